@@ -1,0 +1,15 @@
+import { serveApp } from './staticServer';
+
+// The production build and its configuration, for the browser tests.
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4174);
+const sim = `http://127.0.0.1:${SIM_PORT}/`;
+
+await serveApp('dist', APP_PORT, {
+  apiBase: `${sim}v1/`,
+  relayBase: `${sim}callCrApi2?service=`,
+  apiToken: 'e2e-token',
+  countryBase: sim,
+  adsAppKey: 'e2e-ads-key',
+});
+console.log(`e2e app on http://127.0.0.1:${APP_PORT}/`);

@@ -1,0 +1,76 @@
+/** The HTTP client the API client goes through; no time-out of its own. */
+export interface HttpResponse {
+  status: number;
+  reasonPhrase: string | null;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export type HttpGet = (url: string, headers: Record<string, string>) => Promise<HttpResponse>;
+
+/** A network failure, with an OS-style error code (7: no network). */
+export class SocketError extends Error {
+  override name = 'SocketError';
+  constructor(
+    message: string,
+    readonly osErrorCode: number,
+  ) {
+    super(message);
+  }
+}
+
+export const OS_NO_NETWORK = 7;
+export const OS_CONNECTION_REFUSED = 111;
+
+function charsetOf(contentType: string | null): string {
+  const m = contentType ? /charset\s*=\s*"?([^";\s]+)/i.exec(contentType) : null;
+  return m ? m[1] : 'utf-8';
+}
+
+function decode(bytes: ArrayBuffer, contentType: string | null): string {
+  try {
+    return new TextDecoder(charsetOf(contentType)).decode(bytes);
+  } catch {
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
+
+/** Builds an `HttpGet` over a fetch function; `isOffline` tells a missing network from other failures. */
+export function fetchHttp(
+  fetchFn: typeof fetch = (...a) => fetch(...a),
+  isOffline: () => boolean = () => typeof navigator !== 'undefined' && navigator.onLine === false,
+): HttpGet {
+  return async (url, headers) => {
+    let res: Response;
+    try {
+      res = await fetchFn(url, { method: 'GET', headers });
+    } catch (e) {
+      const why = e instanceof Error ? e.message : String(e);
+      throw isOffline()
+        ? new SocketError(`No network: ${why}`, OS_NO_NETWORK)
+        : new SocketError(`Connection failed: ${why}`, OS_CONNECTION_REFUSED);
+    }
+    const bytes = await res.arrayBuffer();
+    const h: Record<string, string> = {};
+    res.headers.forEach((v, k) => (h[k] = v));
+    return {
+      status: res.status,
+      reasonPhrase: res.statusText ? res.statusText : null,
+      headers: h,
+      body: decode(bytes, res.headers.get('content-type')),
+    };
+  };
+}
+
+let current: HttpGet = fetchHttp();
+
+/** The process-wide client; tests swap it. */
+export const http = {
+  get: (url: string, headers: Record<string, string>) => current(url, headers),
+  use(client: HttpGet): void {
+    current = client;
+  },
+  reset(): void {
+    current = fetchHttp();
+  },
+};

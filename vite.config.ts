@@ -1,0 +1,31 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// Logic that depends on the device's zone runs under one zone west and one east of UTC too.
+const zoneSensitive = ['src/data/**/*.test.ts', 'src/race/**/*.test.ts', 'src/live/**/*.test.ts', 'src/app/**/*.test.ts'];
+
+export default defineConfig({
+  plugins: [react()],
+  base: './',
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { name: 'utc', include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts'], env: { TZ: 'UTC' } },
+      },
+      {
+        extends: true,
+        test: { name: 'west', include: zoneSensitive, env: { TZ: 'America/Los_Angeles' } },
+      },
+      {
+        extends: true,
+        test: { name: 'east', include: zoneSensitive, env: { TZ: 'Asia/Tokyo' } },
+      },
+    ],
+  },
+});
