@@ -1,10 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { loadAppConfig } from './data/config';
+import { loadSettings } from './data/settings';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   try {
     await loadAppConfig();
+    await loadSettings();
     root.render(<h1>Moatwise</h1>);
   } catch (e) {
     root.render(
