@@ -53,7 +53,9 @@ describe('CRAPI.getFromApi', () => {
   it('gives the text of a 200 after one request with the two headers', async () => {
     answers = [{ status: 200, body: '{"state":"full"}' }];
     await expect(CRAPI.getFromApi(PATH)).resolves.toBe('{"state":"full"}');
-    expect(requests).toEqual([{ url: API + PATH, headers: { Accept: 'application/json', authorization: `Bearer ${TOKEN}` } }]);
+    expect(requests).toEqual([
+      { url: API + PATH, headers: { Accept: 'application/json', authorization: `Bearer ${TOKEN}` } },
+    ]);
     expect(waits).toEqual([]);
   });
 
@@ -69,7 +71,10 @@ describe('CRAPI.getFromApi', () => {
     [29, 118],
   ])('after a 403 waits once (r = %i: %i ms) and asks the relay', async (random, wait) => {
     r = random;
-    answers = [{ status: 403, body: '{"reason":"accessDenied"}' }, { status: 200, body: 'relayed' }];
+    answers = [
+      { status: 403, body: '{"reason":"accessDenied"}' },
+      { status: 200, body: 'relayed' },
+    ];
     await expect(CRAPI.getFromApi(PATH)).resolves.toBe('relayed');
     expect(requests.map((q) => q.url)).toEqual([API + PATH, RELAY + PATH]);
     expect(requests[1].headers).toEqual(requests[0].headers);
@@ -145,7 +150,11 @@ describe('CRAPI.getFromApi', () => {
   });
 
   it('never puts the token into the error, even when a server echoes it', async () => {
-    const echo = { status: 401, reasonPhrase: 'Unauthorized', body: `{"reason":"bad","message":"Bearer ${TOKEN} refused"}` };
+    const echo = {
+      status: 401,
+      reasonPhrase: 'Unauthorized',
+      body: `{"reason":"bad","message":"Bearer ${TOKEN} refused"}`,
+    };
     answers = Array.from({ length: 10 }, () => echo);
     const e = await failure();
     expect(JSON.stringify(e)).not.toContain(TOKEN);

@@ -13,7 +13,13 @@ export interface ApiErrorMap {
 export function isApiErrorMap(e: unknown): e is ApiErrorMap {
   if (typeof e !== 'object' || e === null) return false;
   const o = e as Record<string, unknown>;
-  return typeof o.message === 'string' && typeof o.statusCode === 'number' && 'reasonPhrase' in o && 'body' in o && 'json' in o;
+  return (
+    typeof o.message === 'string' &&
+    typeof o.statusCode === 'number' &&
+    'reasonPhrase' in o &&
+    'body' in o &&
+    'json' in o
+  );
 }
 
 const MAX_ATTEMPTS = 10;
@@ -27,7 +33,12 @@ function readJson(text: string): unknown {
 }
 
 function isMaintenance(status: number, json: unknown): boolean {
-  return status === 503 && typeof json === 'object' && json !== null && (json as { reason?: unknown }).reason === 'inMaintenance';
+  return (
+    status === 503 &&
+    typeof json === 'object' &&
+    json !== null &&
+    (json as { reason?: unknown }).reason === 'inMaintenance'
+  );
 }
 
 /** Replaces the token wherever a server echoed it, so it never reaches a screen or a log. */

@@ -113,7 +113,14 @@ describe('loadSettings', () => {
 });
 
 describe('start-up purge', () => {
-  const PLAYER_SIBLINGS = ['long_enough_', 'battle_log_', 'duels_time_', 'duels_', 'long_enough_for_duels_', 'training_decks_'];
+  const PLAYER_SIBLINGS = [
+    'long_enough_',
+    'battle_log_',
+    'duels_time_',
+    'duels_',
+    'long_enough_for_duels_',
+    'training_decks_',
+  ];
   const RACE_SIBLINGS = ['race_start_time_', 'race_clan_list_', 'race_section_index_'];
 
   function playerCache(tag: string, loaded: string): Record<string, StoredValue> {

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { fetchHttp, OS_CONNECTION_REFUSED, OS_NO_NETWORK, SocketError } from './http';
+
+function answering(
+  bytes: number[] | string,
+  init: ResponseInit = {},
+): { fetchFn: typeof fetch; calls: [string, RequestInit?][] } {
+  const calls: [string, RequestInit?][] = [];
+  const fetchFn = (async (url: string, req?: RequestInit) => {
+    calls.push([url, req]);
+    return new Response(typeof bytes === 'string' ? bytes : new Uint8Array(bytes), init);
+  }) as typeof fetch;
+  return { fetchFn, calls };
+}
+
+describe('fetchHttp', () => {
+  it.each([
+    ['the named charset', [0x63, 0x61, 0x66, 0xe9], 'text/plain; charset=ISO-8859-1', 'café'],
+    ['a quoted charset', [0x63, 0x61, 0x66, 0xe9], 'text/plain; charset="windows-1252"', 'café'],
+    ['UTF-8 without a charset', [0x63, 0x61, 0x66, 0xc3, 0xa9], 'application/json', 'café'],
+    ['UTF-8 for an unknown charset', [0x63, 0x61, 0x66, 0xc3, 0xa9], 'text/plain; charset=x-nonsense', 'café'],
+  ])('decodes the body by %s', async (_, bytes, contentType, text) => {
+    const { fetchFn } = answering(bytes, { headers: { 'content-type': contentType } });
+    const res = await fetchHttp(fetchFn, () => false)('https://api.example/v1/x', {});
+    expect(res.body).toBe(text);
+  });
+
+  it('sends a GET with the given headers and reports status and reason phrase', async () => {
+    const { fetchFn, calls } = answering('{}', { status: 503, statusText: 'Service Unavailable' });
+    const res = await fetchHttp(fetchFn, () => false)('https://api.example/v1/x', { Accept: 'application/json' });
+    expect(calls).toEqual([['https://api.example/v1/x', { method: 'GET', headers: { Accept: 'application/json' } }]]);
+    expect(res).toMatchObject({ status: 503, reasonPhrase: 'Service Unavailable', body: '{}' });
+  });
+
+  it('gives no reason phrase when the server sends none', async () => {
+    const { fetchFn } = answering('', { status: 500 });
+    expect((await fetchHttp(fetchFn, () => false)('u', {})).reasonPhrase).toBeNull();
+  });
+
+  it.each([
+    [true, OS_NO_NETWORK],
+    [false, OS_CONNECTION_REFUSED],
+  ])('turns a failed request into a SocketError (offline: %s → code %i)', async (offline, code) => {
+    const failing = (async () => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch;
+    const e = await fetchHttp(failing, () => offline)('u', {}).catch((err: unknown) => err);
+    expect(e).toBeInstanceOf(SocketError);
+    expect((e as SocketError).osErrorCode).toBe(code);
+  });
+});
