@@ -1,0 +1,5 @@
+import type { MessageLookup } from './messageTable';
+import { englishTable } from './messages_en';
+
+// The Portuguese texts are still to be written; until then every key reads its English text.
+export const messages: MessageLookup = { localeName: 'pt', messages: { ...englishTable } };
