@@ -1,0 +1,34 @@
+/** The open tab of the frame, shared by the tab bar, the swipe gesture and the reload. */
+export class TabController {
+  private readonly listeners = new Set<() => void>();
+  private current: number;
+
+  constructor(
+    readonly length: number,
+    initialIndex: number,
+  ) {
+    this.current = this.clamp(initialIndex);
+  }
+
+  get index(): number {
+    return this.current;
+  }
+
+  /** Opens tab `index` (kept within the tabs) and tells every listener. */
+  set index(index: number) {
+    const next = this.clamp(index);
+    if (next === this.current) return;
+    this.current = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Listens to tab changes; the result stops listening. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private clamp(index: number): number {
+    return Math.min(this.length - 1, Math.max(0, Math.trunc(index)));
+  }
+}

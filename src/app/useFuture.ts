@@ -1,0 +1,69 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+
+type Settled = { hasError: false; value: unknown } | { hasError: true; error: unknown };
+
+const outcomes = new WeakMap<Promise<unknown>, Settled>();
+const waiters = new WeakMap<Promise<unknown>, Set<() => void>>();
+
+/** Starts following `promise` once; its outcome is kept for every later reader. */
+function follow(promise: Promise<unknown>): Set<() => void> {
+  const known = waiters.get(promise);
+  if (known) return known;
+  const set = new Set<() => void>();
+  waiters.set(promise, set);
+  const settle = (s: Settled) => {
+    outcomes.set(promise, s);
+    for (const notify of [...set]) notify();
+  };
+  promise.then(
+    (value) => settle({ hasError: false, value }),
+    (error: unknown) => settle({ hasError: true, error }),
+  );
+  return set;
+}
+
+/** What a view knows of a promise at this build. */
+export interface FutureSnapshot<T> {
+  /** The promise has not settled yet. */
+  waiting: boolean;
+  hasValue: boolean;
+  value: T | undefined;
+  hasError: boolean;
+  error: unknown;
+}
+
+/** The outcome of `promise` if it has settled, for code outside a view. */
+export function settledOutcome<T>(promise: Promise<T>): FutureSnapshot<T> {
+  follow(promise);
+  return snapshotOf<T>(outcomes.get(promise), false);
+}
+
+function snapshotOf<T>(s: Settled | undefined, waiting: boolean): FutureSnapshot<T> {
+  return {
+    waiting,
+    hasValue: s !== undefined && !s.hasError,
+    value: s !== undefined && !s.hasError ? (s.value as T) : undefined,
+    hasError: s !== undefined && s.hasError,
+    error: s !== undefined && s.hasError ? s.error : undefined,
+  };
+}
+
+/**
+ * Re-renders when `promise` settles. While a new promise runs, the outcome of the previous one
+ * stays visible (`waiting` is true), so an error screen keeps its text until the retry has ended.
+ */
+export function useFuture<T>(promise: Promise<T> | null): FutureSnapshot<T> {
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      if (promise === null) return () => {};
+      const set = follow(promise);
+      set.add(notify);
+      return () => set.delete(notify);
+    },
+    [promise],
+  );
+  const outcome = useSyncExternalStore(subscribe, () => (promise === null ? undefined : outcomes.get(promise)));
+  const [last, setLast] = useState<Settled | undefined>(undefined);
+  if (outcome !== undefined && outcome !== last) setLast(outcome);
+  return snapshotOf<T>(outcome ?? last, promise !== null && outcome === undefined);
+}
