@@ -4,6 +4,9 @@ import { loadSettings } from './data/settings';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
+  // The browser tests' page for saved files, only with ?e2e=files.
+  if (new URLSearchParams(location.search).get('e2e') === 'files')
+    return void import('./app/common/e2eFilesPage').then((m) => m.renderE2eFilesPage(root));
   try {
     await loadAppConfig();
     await loadSettings();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { local, MS_PER_MINUTE, MS_PER_SECOND, type DateTime } from '../data/time';
 import { FakeAds } from '../platform/adsFake';
+import { raceState } from '../data/raceCalendar';
 import { AdScheduler } from './ads';
 
 const START = Date.UTC(2024, 2, 5, 12, 0, 0);
@@ -169,5 +170,17 @@ describe('placement', () => {
     dayEnd = offset === null ? null : local(START + offset);
     await scheduler.showInterstitialAd();
     expect(interstitialCalls()).toEqual([`showInterstitial ${placement}`]);
+  });
+
+  it("follows the race calendar's day end by default", async () => {
+    const own = new AdScheduler({ network: () => network, inForeground: () => true });
+    raceState.dayEndTime = local(START + 10 * MS_PER_MINUTE);
+    try {
+      await own.showInterstitialAd();
+    } finally {
+      raceState.dayEndTime = null;
+      own.dispose();
+    }
+    expect(interstitialCalls()).toEqual(['showInterstitial endofday']);
   });
 });

@@ -1,4 +1,5 @@
 import { appConfig } from '../data/config';
+import { raceState } from '../data/raceCalendar';
 import { MS_PER_MINUTE, MS_PER_SECOND, now, type DateTime } from '../data/time';
 import { ads, type Ads } from '../platform/ads';
 import { lifecycle } from './lifecycleState';
@@ -25,7 +26,7 @@ const defaultSources: AdSchedulerSources = {
   network: ads,
   appKey: () => appConfig.adsAppKey,
   inForeground: () => lifecycle.appInForeground,
-  dayEndTime: () => null,
+  dayEndTime: () => raceState.dayEndTime,
   now,
 };
 
@@ -119,7 +120,7 @@ export class AdScheduler {
 /** The application's ad scheduler; the frame reads `adScheduler.adPending`. */
 export const adScheduler = new AdScheduler();
 
-/** Starts the ad network and the first ad timer; `sources` lets start-up wire the day's end. */
+/** Starts the ad network and the first ad timer. */
 export function initAds(sources: Partial<AdSchedulerSources> = {}): void {
   adScheduler.configure(sources);
   adScheduler.initAds();

@@ -1,0 +1,17 @@
+export { smallButton, SmallButton, type SmallButtonOptions, type PressHandler } from './smallButton';
+export {
+  showErrorBox,
+  confirm,
+  DialogHost,
+  closeTopDialog,
+  type DialogAction,
+  type CloseDialog,
+  type ErrorBoxOptions,
+} from './dialogs';
+export { progressIndicator, ProgressIndicator, percentText } from './progressIndicator';
+export { screenshotButton, saveScreenshot, screenshotFileName } from './screenshotButton';
+export { saveFile, CSV_FILE_NAME, numberedFileName } from './saveFile';
+export { listToCsv, type CsvValue } from './listToCsv';
+export { launchUrlCommon } from './launchUrlCommon';
+export { shareText } from './shareText';
+export * from './icons';
