@@ -4,12 +4,12 @@ import type { AdType, Ads } from './ads';
 export class FakeAds implements Ads {
   readonly hasBanner = true;
   readonly calls: string[] = [];
-  readonly shownPlacements: string[] = [];
   nextAnswer = true;
   initErrors: string[] = [];
   appKeys: string[] = [];
-  private held: ((shown: boolean) => void)[] = [];
+  /** While set, interstitial requests wait for `answer`. */
   hold = false;
+  private held: ((shown: boolean) => void)[] = [];
 
   disableNetwork(network: string): void {
     this.calls.push(`disableNetwork ${network}`);
@@ -24,7 +24,6 @@ export class FakeAds implements Ads {
   showInterstitial(placement: string): Promise<boolean> {
     this.calls.push(`showInterstitial ${placement}`);
     if (this.hold) return new Promise((resolve) => this.held.push(resolve));
-    if (this.nextAnswer) this.shownPlacements.push(placement);
     return Promise.resolve(this.nextAnswer);
   }
 
