@@ -94,12 +94,18 @@ export function setCurrentLocale(name: string): void {
   current = name;
 }
 
+const tags = new Map<string, string>();
+
 /** The BCP 47 tag of a locale name for Intl formatters ("pt_BR" → "pt-BR"); unreadable names give "en". */
 export function languageTag(name: string): string {
-  const tag = name === 'en_ISO' ? 'en' : name.replace(/_/g, '-');
-  try {
-    return Intl.getCanonicalLocales(tag)[0] ?? 'en';
-  } catch {
-    return 'en';
+  let tag = tags.get(name);
+  if (tag === undefined) {
+    try {
+      tag = Intl.getCanonicalLocales(name === 'en_ISO' ? 'en' : name.replace(/_/g, '-'))[0] ?? 'en';
+    } catch {
+      tag = 'en';
+    }
+    tags.set(name, tag);
   }
+  return tag;
 }
