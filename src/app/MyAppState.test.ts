@@ -9,7 +9,7 @@ import { KvStore } from '../platform/kvStore';
 import { MyAppState, type AppDeps, type FrameContext } from './MyAppState';
 import { TabController } from './tabController';
 
-const raceJson = readFileSync(path.resolve(process.cwd(), '../shared/fixtures/real-api/currentriverrace-1.json'), 'utf8');
+const raceJson = readFileSync(path.resolve(process.cwd(), 'fixtures/real-api/currentriverrace-1.json'), 'utf8');
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

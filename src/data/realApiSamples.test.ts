@@ -9,7 +9,7 @@ import { store } from './settings';
 import { KvStore } from '../platform/kvStore';
 
 function sample(name: string): unknown {
-  return JSON.parse(readFileSync(new URL(`../../../shared/fixtures/real-api/${name}`, import.meta.url), 'utf8'));
+  return JSON.parse(readFileSync(new URL(`../../fixtures/real-api/${name}`, import.meta.url), 'utf8'));
 }
 
 const logItems = (name: string) => (sample(name) as { items: unknown[] }).items;
