@@ -1,0 +1,64 @@
+import { WebIap } from './iapWeb';
+
+/** A product as the store offers it; the price is the store's own display text. */
+export interface ProductDetails {
+  readonly id: string;
+  readonly title: string;
+  readonly description: string;
+  readonly price: string;
+}
+
+export interface ProductDetailsResponse {
+  readonly productDetails: ProductDetails[];
+  readonly notFoundIDs: string[];
+}
+
+export type PurchaseStatus = 'pending' | 'purchased' | 'restored' | 'error' | 'canceled';
+
+export interface PurchaseDetails {
+  readonly productID: string;
+  readonly purchaseID: string | null;
+  readonly status: PurchaseStatus;
+  /** The store holds the purchase back until the app completes it. */
+  readonly pendingCompletePurchase: boolean;
+}
+
+export interface PurchaseUpdateHandlers {
+  onData(update: PurchaseDetails[]): void;
+  onError(error: unknown): void;
+  onDone(): void;
+}
+
+export interface PurchaseSubscription {
+  cancel(): void;
+}
+
+/** The platform's in-app purchase store. */
+export interface Iap {
+  isAvailable(): Promise<boolean>;
+  queryProductDetails(ids: ReadonlySet<string>): Promise<ProductDetailsResponse>;
+  /** Starts a purchase; the outcome arrives on the purchase-update stream. */
+  buyConsumable(product: ProductDetails): Promise<boolean>;
+  listenPurchaseUpdates(handlers: PurchaseUpdateHandlers): PurchaseSubscription;
+  completePurchase(purchase: PurchaseDetails): Promise<void>;
+}
+
+/** Browser tests set this localStorage flag to shop in the fake store. */
+export const FAKE_STORE_FLAG = 'moatwise.e2e.fakeStore';
+
+let current: Iap | null = null;
+
+/** The process-wide store, made at its first use. */
+export function iap(): Iap {
+  current ??= makeStore();
+  return current;
+}
+
+/** Swaps the store (tests); null restores the platform's own at the next use. */
+export function useIap(impl: Iap | null): void {
+  current = impl;
+}
+
+function makeStore(): Iap {
+  return new WebIap();
+}
