@@ -194,6 +194,9 @@ describe('progress timers', () => {
     state.player!.futureBattleLogsLoaded!.catch(() => {});
     settle(f.clanLoads.get(race)!);
     settle(f.logLoads.get(race)!);
+    // The end of each loader rebuilds the frame once, before any tick.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rebuilds()).toBe(2);
     await vi.advanceTimersByTimeAsync(250);
     expect([state.clanProgress, state.battleLogProgress]).toEqual([0.6, 0.3]);
     const after = rebuilds();

@@ -68,12 +68,6 @@ function sameStamp(a: DateTime | null, b: DateTime | null): boolean {
 /** Loader promises that have settled, either way. */
 const settledLoads = new WeakSet<Promise<unknown>>();
 
-function watchSettle<T>(promise: Promise<T>): Promise<T> {
-  const mark = () => void settledLoads.add(promise);
-  promise.then(mark, mark);
-  return promise;
-}
-
 /**
  * The frame's controller: the current player and its load, the progress timers, the open tab.
  * `setState` runs a change and tells subscribers, which rebuild the whole screen.
@@ -92,6 +86,7 @@ export class MyAppState {
 
   private readonly listeners = new Set<() => void>();
   private readonly runningTimers = new Set<ProgressTimer>();
+  private readonly registrations: (() => void)[] = [];
   private version = 0;
 
   constructor(private readonly deps: AppDeps) {
@@ -112,8 +107,14 @@ export class MyAppState {
     for (const l of [...this.listeners]) l();
   }
 
-  /** Stops every timer this state started. */
+  /** Keeps the registrations made at start (lifecycle observer, purchase updates) until `dispose`. */
+  initState(...registrations: (() => void)[]): void {
+    this.registrations.push(...registrations);
+  }
+
+  /** Ends the registrations and stops every timer this state started. */
   dispose(): void {
+    for (const end of this.registrations.splice(0)) end();
     for (const t of this.runningTimers) t.cancel();
     this.runningTimers.clear();
     this.listeners.clear();
@@ -162,7 +163,7 @@ export class MyAppState {
     const player = this.player;
     if (player === null || player.loadingClans) return;
     player.loadingClans = true;
-    player.futureClansLoaded = watchSettle(this.deps.loadClans(race, player));
+    player.futureClansLoaded = this.watchLoader(player, this.deps.loadClans(race, player));
   }
 
   loadBattleLogs(race: CurrentRiverRace): void {
@@ -173,7 +174,20 @@ export class MyAppState {
     const player = this.player;
     if (player === null || player.loadingBattleLogs) return;
     player.loadingBattleLogs = true;
-    player.futureBattleLogsLoaded = watchSettle(this.deps.loadBattleLogs(race, player));
+    player.futureBattleLogsLoaded = this.watchLoader(player, this.deps.loadBattleLogs(race, player));
+  }
+
+  /**
+   * Rebuilds once when the loader ends, so that what it set last (the clans-loaded flag behind the
+   * LIVE button) shows even when the timer stopped a moment earlier.
+   */
+  private watchLoader(player: Player, future: Promise<boolean>): Promise<boolean> {
+    const settled = () => {
+      settledLoads.add(future);
+      if (this.player === player) this.setState();
+    };
+    future.then(settled, settled);
+    return future;
   }
 
   private startProgressTimer(race: CurrentRiverRace, loader: 'clans' | 'battleLogs'): ProgressTimer {

@@ -23,10 +23,10 @@ export class TabController {
   }
 
   /** Listens to tab changes; the result stops listening. */
-  addListener(listener: () => void): () => void {
+  addListener = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   private clamp(index: number): number {
     return Math.min(this.length - 1, Math.max(0, Math.trunc(index)));
