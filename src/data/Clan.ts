@@ -1,7 +1,16 @@
 import { ClanMember } from './ClanMember';
-import { asObject, readInt, readRecord, readRecordList, readText, writeList, type JsonObject } from './json';
+import {
+  asObject,
+  parseJsonObject,
+  readInt,
+  readRecord,
+  readRecordList,
+  readText,
+  writeList,
+  type JsonObject,
+} from './json';
 import { Location } from './Location';
-import type { RiverRaceLogEntry } from './RiverRaceLogEntry';
+import { RiverRaceLogEntry } from './RiverRaceLogEntry';
 
 const R = 'Clan';
 
@@ -60,5 +69,26 @@ export class Clan {
       memberList: writeList(this.memberList),
       description: this.description,
     };
+  }
+
+  /**
+   * Reads the race log from `logRequest` and splits it into the seasons' last races and the others.
+   * A failed or malformed log never fails a load: what was read before the failure stays.
+   */
+  async loadRiverRaces(currentSectionIndex: number | null, logRequest: Promise<string | null>): Promise<boolean> {
+    try {
+      const items = parseJsonObject(await logRequest, 'RiverRaceLog').items;
+      if (!Array.isArray(items)) throw new Error('River race log without items');
+      // The war format of today's logs began with season 73.
+      this.riverRaces = items.map(RiverRaceLogEntry.fromJson).filter((e) => (e.seasonId ?? 0) >= 73);
+      this.riverRaces.forEach((entry, i) => {
+        // A race is its season's last when the race after it opened a new season (section 0).
+        const following = i === 0 ? currentSectionIndex : this.riverRaces![i - 1].sectionIndex;
+        (following === 0 ? this.seasonsLastRiverRaces : this.notSeasonsLastRiverRaces).push(entry);
+      });
+    } catch (e) {
+      console.warn(`River race log of ${this.tag ?? '?'} not read: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    return true;
   }
 }

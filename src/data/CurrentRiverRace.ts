@@ -1,6 +1,9 @@
+import { loadBattleLogs, percentageLoaded } from './battleLogLoading';
+import { loadClans, sortClans } from './clanLoading';
 import { asObject, readInt, readRecord, readRecordList, readText, writeList, type JsonObject } from './json';
 import { intDiv } from './numbers';
 import { PeriodLog } from './PeriodLog';
+import type { Player } from './Player';
 import { applyCalendar } from './raceCalendar';
 import { RiverRaceClan } from './RiverRaceClan';
 import { now, type DateTime } from './time';
@@ -117,6 +120,39 @@ export class CurrentRiverRace {
   /** Sets the calendar and whether this is the season's last week; run once after reading. */
   checkSeasonsLastRace(): void {
     applyCalendar(this);
+  }
+
+  /** Loads every clan's details (and with `loadDetails` their race logs and countries), then orders them. */
+  loadClans(me: Player | null, loadDetails = true): Promise<boolean> {
+    return loadClans(this, me, loadDetails);
+  }
+
+  /** Puts the clans into display order. */
+  sortClans(loadDetails: boolean): void {
+    sortClans(this, loadDetails);
+  }
+
+  /** Share of the clans whose details are loaded. */
+  clanPercentageLoaded(): number {
+    const clans = this.clans;
+    if (clans === null) return 0;
+    if (clans.length === 0) return 1;
+    return clans.filter((c) => c.loadingComplete).length / clans.length;
+  }
+
+  /** Stops both loaders from starting further requests, for good. */
+  cancelLoading(): void {
+    this.loadingAllowed = false;
+  }
+
+  /** Loads the own clan's battle logs, detects the race start and counts today's war decks. */
+  loadBattleLogs(me: Player): Promise<boolean> {
+    return loadBattleLogs(this, me);
+  }
+
+  /** Share of the own clan's participants whose battle log is loaded. */
+  percentageLoaded(): number {
+    return percentageLoaded(this);
   }
 
   /** Orders the clans by today's medals and sets the placement and defence points each expects today. */

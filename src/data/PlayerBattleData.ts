@@ -1,6 +1,8 @@
 import type { Battle } from './Battle';
+import { CRAPI } from './CRAPI';
 import {
   asObject,
+  parseJsonObject,
   readInt,
   readIntList,
   readNum,
@@ -10,7 +12,7 @@ import {
   writeList,
   type JsonObject,
 } from './json';
-import type { Player } from './Player';
+import { Player } from './Player';
 import { PlayerBattleRound } from './PlayerBattleRound';
 import { PlayerClan } from './PlayerClan';
 import { PlayerItemLevel } from './PlayerItemLevel';
@@ -19,6 +21,12 @@ const R = 'PlayerBattleData';
 
 /** One side of a battle. */
 export class PlayerBattleData {
+  /**
+   * Profiles of the players seen in this load's battles, by tag: the answer of "players/" + tag
+   * (none for 404). A request still under way is shared by every side that asks for it.
+   */
+  static readonly playersData = new Map<string, Promise<string | null>>();
+
   /** The side's profile; loaded only while "consider_players_details" is on. */
   player: Player | null = null;
   /** Boat defences grouped under this deck (battle analysis). */
@@ -84,5 +92,32 @@ export class PlayerBattleData {
       elixirLeaked: this.elixirLeaked,
       rounds: writeList(this.rounds),
     };
+  }
+
+  /** Sets the side's profile; its role is "ex" unless it is in the clan `clanTag`. */
+  async loadPlayer(clanTag: string | null): Promise<boolean> {
+    const text = this.tag === null ? null : await PlayerBattleData.profileText(this.tag);
+    let player: Player;
+    try {
+      player = Player.fromJson(parseJsonObject(text, 'Player'));
+    } catch {
+      player = Player.none();
+    }
+    if (player.clan === null || player.clan.tag !== clanTag) player.role = 'ex';
+    this.player = player;
+    return true;
+  }
+
+  private static profileText(tag: string): Promise<string | null> {
+    const memo = PlayerBattleData.playersData;
+    const known = memo.get(tag);
+    if (known !== undefined) return known;
+    const request = CRAPI.getFromApi(`players/${encodeURIComponent(tag)}`);
+    memo.set(tag, request);
+    // A failed request is not remembered: the next load asks again.
+    request.catch(() => {
+      if (memo.get(tag) === request) memo.delete(tag);
+    });
+    return request;
   }
 }

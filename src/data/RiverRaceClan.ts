@@ -1,8 +1,10 @@
-import { writeInBackground } from './backgroundWrite';
-import type { Clan } from './Clan';
+import { started, writeInBackground } from './backgroundWrite';
+import { Clan } from './Clan';
+import { CRAPI } from './CRAPI';
 import type { ClanMember } from './ClanMember';
-import { asObject, readInt, readRecordList, readText, writeList, type JsonObject } from './json';
+import { asObject, parseJsonObject, readInt, readRecordList, readText, writeList, type JsonObject } from './json';
 import { intDiv } from './numbers';
+import type { Player } from './Player';
 import { raceDay } from './raceCalendar';
 import { RiverRaceParticipant } from './RiverRaceParticipant';
 import { settings, store } from './settings';
@@ -117,6 +119,22 @@ export class RiverRaceClan {
     c.famePerDeckLast = src.famePerDeckLast;
     c.famePerDeck = src.famePerDeck;
     return c;
+  }
+
+  /**
+   * Loads the clan's details, and with `loadDetails` its race log. The own clan's details come from
+   * the request the player's loading started, so they are requested once.
+   */
+  async loadClan(me: Player | null, sectionIndex: number | null, loadDetails: boolean): Promise<boolean> {
+    const path = `clans/${encodeURIComponent(this.tag ?? '')}`;
+    const logRequest = loadDetails ? started(CRAPI.getFromApi(`${path}/riverracelog`)) : null;
+    const own = me !== null && me.futureClan !== null && me.clan !== null && me.clan.tag === this.tag;
+    const details = own ? me.futureClan! : CRAPI.getFromApi(path);
+    const clan = Clan.fromJson(parseJsonObject(await details, 'Clan'));
+    this.clanDetails = clan;
+    if (logRequest !== null) await clan.loadRiverRaces(sectionIndex, logRequest);
+    this.loadingComplete = true;
+    return true;
   }
 
   /** Sums the participants' decks, estimates the training decks and derives medals per deck. */

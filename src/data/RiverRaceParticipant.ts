@@ -1,6 +1,9 @@
 import type { Battle } from './Battle';
+import type { CurrentRiverRace } from './CurrentRiverRace';
 import { asObject, readInt, readText, type JsonObject } from './json';
+import { loadBattleLog } from './participantBattleLog';
 import { Player } from './Player';
+import { findTodaysWarDecks } from './todaysWarDecks';
 import type { DateTime } from './time';
 
 const R = 'RiverRaceParticipant';
@@ -76,5 +79,15 @@ export class RiverRaceParticipant {
       decksUsed: this.decksUsed,
       decksUsedToday: this.decksUsedToday,
     };
+  }
+
+  /** Loads the battle log and profile and sorts the battles; `me` is the loaded user. */
+  loadBattleLog(me: Player, race: CurrentRiverRace): Promise<boolean> {
+    return loadBattleLog(this, me, race);
+  }
+
+  /** Counts today's war decks, training decks and duels from the log and keeps what the next load needs. */
+  findTodaysWarDecks(race: CurrentRiverRace): void {
+    findTodaysWarDecks(this, race);
   }
 }

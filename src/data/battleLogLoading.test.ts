@@ -1,0 +1,371 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CRAPI } from './CRAPI';
+import { CurrentRiverRace } from './CurrentRiverRace';
+import { FakeApi } from './fakeApi';
+import { Player } from './Player';
+import { raceState } from './raceCalendar';
+import { playerTagHistory, settings, store } from './settings';
+import { ownClanWorld, type ClanSpec, type MemberSpec } from './testWorld';
+import { MS_PER_DAY, parseIso, setClock, type DateTime } from './time';
+import { http, SocketError } from '../platform/http';
+import { KvStore } from '../platform/kvStore';
+
+let api: FakeApi;
+const ME: MemberSpec = { tag: '#ME', name: 'me' };
+const CLAN_LIST = '#B#C#D#E#OWN';
+
+beforeEach(() => {
+  store.preferences = KvStore.memory();
+  playerTagHistory.length = 0;
+  CRAPI.sleep = async () => {};
+  api = new FakeApi();
+  settings.playerTagSetting = '#ME';
+});
+afterEach(() => {
+  http.reset();
+  setClock();
+  settings.playerTagSetting = null;
+});
+
+interface Setup {
+  day?: number;
+  sectionIndex?: number;
+  others?: ClanSpec[];
+}
+
+/** The user's player and the fetched race, as the frame has them when it starts the loaders. */
+async function prepare(at: string, members: MemberSpec[], setup: Setup = {}) {
+  setClock(() => Date.parse(at));
+  const json = ownClanWorld(api, [ME, ...members], setup);
+  const me = await Player.loadPlayer();
+  const race = CurrentRiverRace.fromJson(json);
+  race.checkSeasonsLastRace();
+  api.requests.length = 0;
+  return { me, race };
+}
+
+async function load(at: string, members: MemberSpec[], setup: Setup = {}) {
+  const { me, race } = await prepare(at, members, setup);
+  await expect(race.loadBattleLogs(me)).resolves.toBe(true);
+  return race;
+}
+
+const utcIso = (t: DateTime | null) => (t === null ? null : new Date(t.ms).toISOString());
+const participant = (race: CurrentRiverRace, tag: string) => race.clan!.participants!.find((p) => p.tag === tag)!;
+const kept = (key: string) => store.preferences!.getString(key) ?? store.preferences!.getInt(key);
+
+describe('CurrentRiverRace.loadBattleLogs: requests', () => {
+  it('loads every participant and idle member at once, the user from memory, a silent former member not at all', async () => {
+    const race = await load('2024-03-08T12:00:00.000Z', [
+      { tag: '#P1', decksUsed: 1, battles: [{ at: '2024-03-07T12:00:00.000Z' }] },
+      { tag: '#IDLE', participant: false },
+      { tag: '#GONE', member: false },
+      { tag: '#LEFT', member: false, fame: 100, decksUsed: 1 },
+    ]);
+    expect(new Set(api.paths())).toEqual(
+      new Set([
+        'players/%23ME/battlelog',
+        'players/%23P1/battlelog',
+        'players/%23P1',
+        'players/%23LEFT/battlelog',
+        'players/%23LEFT',
+        'players/%23IDLE/battlelog',
+        'players/%23IDLE',
+      ]),
+    );
+    expect(api.paths()).toHaveLength(7);
+    expect(race.clan!.participants!.map((p) => p.tag)).toEqual(['#ME', '#P1', '#GONE', '#LEFT', '#IDLE']);
+    expect(race.percentageLoaded()).toBe(1);
+    const gone = participant(race, '#GONE');
+    expect([gone.player.name, gone.player.role, gone.battleLog, gone.battleLogLongEnough]).toEqual([
+      '#GONE',
+      'ex',
+      [],
+      true,
+    ]);
+    expect(participant(race, '#LEFT').player.role).toBe('ex');
+    expect(participant(race, '#P1').player.role).toBe('member');
+    expect(participant(race, '#ME').player.name).toBe('me');
+  });
+
+  it('sends no battle-log request once cancelled before the start and leaves calendar and keys alone', async () => {
+    const { me, race } = await prepare('2024-03-11T11:00:00.000Z', [
+      { tag: '#P1', decksUsed: 1, decksUsedToday: 1, battles: [{ at: '2024-03-11T09:40:00.000Z' }] },
+    ]);
+    race.cancelLoading();
+    await expect(race.loadBattleLogs(me)).resolves.toBe(true);
+    expect(api.paths()).toEqual([]);
+    expect(utcIso(race.raceStartTime)).toBe('2024-03-11T10:00:00.000Z');
+    expect(store.preferences!.keys().filter((k) => k.startsWith('race_'))).toEqual([]);
+  });
+
+  it('cancelled while the logs load: the running loads end, nothing after them runs', async () => {
+    const { me, race } = await prepare('2024-03-08T12:00:00.000Z', [
+      { tag: '#P1', decksUsed: 5, decksUsedToday: 1, battles: [{ at: '2024-03-08T11:00:00.000Z' }] },
+    ]);
+    const release = api.hold('players/%23P1/battlelog');
+    const loading = race.loadBattleLogs(me);
+    await new Promise((r) => setTimeout(r, 0));
+    race.cancelLoading();
+    release();
+    await expect(loading).resolves.toBe(true);
+    const p1 = participant(race, '#P1');
+    expect([p1.loadingComplete, p1.todaysWarDecksUsedTotal]).toEqual([true, 0]);
+    expect(store.preferences!.keys()).not.toContain('race_start_time_#OWN');
+  });
+
+  it('waits for every participant, then fails with the first failure that occurred', async () => {
+    const { me, race } = await prepare('2024-03-08T12:00:00.000Z', [{ tag: '#P1' }, { tag: '#P2' }]);
+    api.fail('players/%23P2/battlelog', new SocketError('P2 failed', 104));
+    const release = api.hold('players/%23P1');
+    api.fail('players/%23P1', new SocketError('P1 failed later', 104));
+    let settled = false;
+    const loading = race.loadBattleLogs(me).finally(() => (settled = true));
+    loading.catch(() => {});
+    await new Promise((r) => setTimeout(r, 5));
+    expect(settled).toBe(false);
+    release();
+    await expect(loading).rejects.toThrow('P2 failed');
+    expect(store.preferences!.keys().filter((k) => k.startsWith('race_'))).toEqual([]);
+  });
+});
+
+describe('CurrentRiverRace.loadBattleLogs: race start', () => {
+  interface StartCase {
+    at: string;
+    day: number;
+    members: MemberSpec[];
+    /** The start this load adopts and stores. */
+    adopted: string;
+    raceStart: string;
+    dayStart: string;
+    weekStart: string;
+  }
+  const calendar = {
+    raceStart: '2024-03-04T10:00:00.000Z',
+    dayStart: '2024-03-08T10:00:00.000Z',
+    weekStart: '2024-03-04T10:00:00.000Z',
+  };
+
+  it.each<[string, StartCase]>([
+    [
+      'a first battle before 10:00 on Monday moves the race and the day',
+      {
+        at: '2024-03-11T11:00:00.000Z',
+        day: 0,
+        members: [{ tag: '#P1', decksUsed: 1, decksUsedToday: 1, battles: [{ at: '2024-03-11T09:40:00.000Z' }] }],
+        adopted: '2024-03-11T09:40:00.000Z',
+        raceStart: '2024-03-11T09:40:00.000Z',
+        dayStart: '2024-03-11T09:40:00.000Z',
+        weekStart: '2024-03-11T10:00:00.000Z',
+      },
+    ],
+    [
+      'the only deck played early on Monday dates the race start on Wednesday',
+      {
+        at: '2024-03-06T12:00:00.000Z',
+        day: 2,
+        members: [{ tag: '#P1', decksUsed: 1, decksUsedToday: 0, battles: [{ at: '2024-03-04T09:20:00.000Z' }] }],
+        adopted: '2024-03-04T09:20:00.000Z',
+        raceStart: '2024-03-04T09:20:00.000Z',
+        dayStart: '2024-03-06T09:20:00.000Z',
+        weekStart: '2024-03-04T10:00:00.000Z',
+      },
+    ],
+    [
+      'an estimate before Monday 08:00 is ignored and the 10:00 calendar stays',
+      {
+        at: '2024-03-08T12:00:00.000Z',
+        day: 4,
+        members: [{ tag: '#P1', decksUsed: 20, decksUsedToday: 0, battles: [{ at: '2024-03-07T12:00:00.000Z' }] }],
+        adopted: '2024-03-04T12:00:00.000Z',
+        ...calendar,
+      },
+    ],
+    [
+      'a boat attack older than the rest of the log gives no estimate',
+      {
+        at: '2024-03-08T12:00:00.000Z',
+        day: 4,
+        members: [
+          {
+            tag: '#P1',
+            decksUsed: 1,
+            battles: [
+              { at: '2024-03-08T11:00:00.000Z', type: 'PvP' },
+              { at: '2024-03-04T09:30:00.000Z', type: 'boatBattle' },
+            ],
+          },
+        ],
+        adopted: '2024-03-04T12:00:00.000Z',
+        ...calendar,
+      },
+    ],
+    [
+      "a race that began early on Monday, loaded before 10:00, is next week's race",
+      {
+        at: '2024-03-11T09:50:00.000Z',
+        day: 0,
+        members: [{ tag: '#P1', decksUsed: 1, decksUsedToday: 1, battles: [{ at: '2024-03-11T09:35:00.000Z' }] }],
+        adopted: '2024-03-11T09:35:00.000Z',
+        raceStart: '2024-03-11T09:35:00.000Z',
+        dayStart: '2024-03-11T09:35:00.000Z',
+        weekStart: '2024-03-11T10:00:00.000Z',
+      },
+    ],
+  ])('%s', async (_, c) => {
+    const race = await load(c.at, c.members, { day: c.day });
+    expect(utcIso(race.raceStartTime)).toBe(c.raceStart);
+    expect(utcIso(race.dayStartTime)).toBe(c.dayStart);
+    expect(utcIso(race.weekStartTime)).toBe(c.weekStart);
+    expect(race.weekEndTime!.ms - race.weekStartTime!.ms).toBe(7 * MS_PER_DAY);
+    expect(race.raceEndTime!.ms - race.raceStartTime!.ms).toBe(7 * MS_PER_DAY);
+    expect(race.dayEndTime).toEqual({ ms: Date.parse(c.dayStart) + MS_PER_DAY, isUtc: false });
+    expect(raceState.dayEndTime).toEqual(race.dayEndTime);
+    expect(parseIso(store.preferences!.getString('race_start_time_#OWN'))?.ms).toBe(Date.parse(c.adopted));
+    expect([kept('race_clan_list_#OWN'), kept('race_section_index_#OWN')]).toEqual([CLAN_LIST, 1]);
+  });
+
+  it('stores the day of the estimate in UTC', async () => {
+    await load(
+      '2024-03-11T11:00:00.000Z',
+      [{ tag: '#P1', decksUsed: 1, decksUsedToday: 1, battles: [{ at: '2024-03-11T00:40:00.000Z' }] }],
+      {
+        day: 0,
+      },
+    );
+    expect(kept('race_start_day_#OWN')).toBe('20240311');
+  });
+
+  describe('a start stored by an earlier load', () => {
+    const at = '2024-03-08T12:00:00.000Z';
+    function seed(time: string, clanList: string, section: number, day: string) {
+      const prefs = store.preferences!;
+      void prefs.setString('race_start_time_#OWN', time);
+      void prefs.setString('race_clan_list_#OWN', clanList);
+      void prefs.setInt('race_section_index_#OWN', section);
+      void prefs.setString('race_start_day_#OWN', day);
+    }
+
+    it.each<[string, [string, string, number, string], MemberSpec[], string]>([
+      [
+        'is reused in a later load of the same race',
+        ['2024-03-04T09:20:00.000Z', CLAN_LIST, 1, '20240304'],
+        [],
+        '2024-03-04T09:20:00.000Z',
+      ],
+      [
+        'is carried a week on when the same clans meet again',
+        ['2024-02-26T09:20:00.000Z', CLAN_LIST, 0, '20240226'],
+        [],
+        '2024-03-04T09:20:00.000Z',
+      ],
+      [
+        'is dropped for another set of clans',
+        ['2024-03-04T09:20:00.000Z', '#B#C#D#OWN#X', 1, '20240304'],
+        [],
+        '2024-03-04T10:00:00.000Z',
+      ],
+      [
+        'is dropped for a later section stored',
+        ['2024-03-04T09:20:00.000Z', CLAN_LIST, 2, '20240226'],
+        [],
+        '2024-03-04T10:00:00.000Z',
+      ],
+      ['is dropped when it cannot be read', ['Monday', CLAN_LIST, 1, '20240304'], [], '2024-03-04T10:00:00.000Z'],
+      [
+        'is dropped when a battle of an earlier race is later than it',
+        ['2024-03-04T09:20:00.000Z', CLAN_LIST, 1, '20240304'],
+        [{ tag: '#P1', decksUsed: 0, battles: [{ at: '2024-03-04T09:30:00.000Z' }] }],
+        '2024-03-04T10:00:00.000Z',
+      ],
+    ])('%s', async (_, stored, members, raceStart) => {
+      seed(...stored);
+      const race = await load(at, members);
+      expect(utcIso(race.raceStartTime)).toBe(raceStart);
+      expect(kept('race_clan_list_#OWN')).toBe(CLAN_LIST);
+      expect(kept('race_section_index_#OWN')).toBe(1);
+    });
+  });
+});
+
+describe("CurrentRiverRace.loadBattleLogs: today's decks", () => {
+  it("counts today's decks played for another clan and keeps today's battles and this race's boat attacks", async () => {
+    const race = await load('2024-03-08T12:00:00.000Z', [
+      {
+        tag: '#P1',
+        decksUsed: 6,
+        decksUsedToday: 2,
+        battles: [
+          { at: '2024-03-08T11:10:00.000Z' },
+          { at: '2024-03-08T11:00:00.000Z' },
+          { at: '2024-03-08T10:40:00.000Z', clan: '#FORMER' },
+          { at: '2024-03-08T10:30:00.000Z', clan: '#FORMER' },
+          { at: '2024-03-07T12:00:00.000Z', type: 'boatBattle' },
+          { at: '2024-03-07T11:00:00.000Z' },
+          { at: '2024-03-01T11:00:00.000Z', type: 'boatBattle' },
+        ],
+      },
+    ]);
+    const p1 = participant(race, '#P1');
+    expect([p1.todaysWarDecksUsedTotal, p1.todaysWarDecksUsedInClan, p1.battleLogLongEnough, p1.newMember]).toEqual([
+      4,
+      2,
+      true,
+      true,
+    ]);
+    const keptBattles = store
+      .preferences!.getStringList('battle_log_#P1')!
+      .map((t) => (JSON.parse(t) as { battleTime: string }).battleTime);
+    expect(keptBattles).toEqual([
+      '20240308T111000.000Z',
+      '20240308T110000.000Z',
+      '20240308T104000.000Z',
+      '20240308T103000.000Z',
+      '20240307T120000.000Z',
+    ]);
+  });
+
+  it('merges the kept battles into the next load without duplicates', async () => {
+    const members: MemberSpec[] = [
+      {
+        tag: '#P1',
+        decksUsed: 7,
+        decksUsedToday: 3,
+        battles: [
+          { at: '2024-03-08T11:10:00.000Z' },
+          { at: '2024-03-08T11:00:00.000Z' },
+          { at: '2024-03-08T10:30:00.000Z' },
+          { at: '2024-03-08T09:00:00.000Z', type: 'PvP' },
+          { at: '2024-03-07T12:00:00.000Z', type: 'boatBattle' },
+        ],
+      },
+    ];
+    await load('2024-03-08T12:00:00.000Z', members);
+    // Later the same day the API's log has moved on: the first battle of today is gone from it.
+    members[0].battles = [{ at: '2024-03-08T13:00:00.000Z' }, { at: '2024-03-08T11:10:00.000Z' }];
+    members[0].decksUsed = 8;
+    members[0].decksUsedToday = 4;
+    const race = await load('2024-03-08T14:00:00.000Z', members);
+    const p1 = participant(race, '#P1');
+    expect(p1.battleLog!.map((b) => [b.battleTime, b.addedFromSaved])).toEqual([
+      ['20240308T130000.000Z', false],
+      ['20240308T111000.000Z', false],
+      ['20240308T110000.000Z', true],
+      ['20240308T103000.000Z', true],
+      ['20240307T120000.000Z', true],
+    ]);
+    expect([p1.todaysWarDecksUsedTotal, p1.battleLogLongEnough]).toEqual([4, true]);
+  });
+
+  it('marks the log complete when every deck of every race day so far is used', async () => {
+    const race = await load(
+      '2024-03-05T12:00:00.000Z',
+      [{ tag: '#P1', decksUsed: 8, decksUsedToday: 4, battles: [{ at: '2024-03-05T11:00:00.000Z', type: 'PvP' }] }],
+      { day: 1 },
+    );
+    expect(participant(race, '#P1').battleLogLongEnough).toBe(true);
+    // The stored flag is the one before that raise.
+    expect(store.preferences!.getBool('long_enough_#P1')).toBe(false);
+  });
+});
