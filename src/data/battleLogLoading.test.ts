@@ -130,6 +130,18 @@ describe('CurrentRiverRace.loadBattleLogs: requests', () => {
   });
 });
 
+describe('both loaders on one race', () => {
+  it("share the own clan's details request and correct the own clan's names once its details are in", async () => {
+    const { me, race } = await prepare('2024-03-08T12:00:00.000Z', [{ tag: '#P1', name: 'renamed' }]);
+    race.clan!.participants![1].name = 'old';
+    for (const tag of ['#B', '#C', '#D', '#E']) api.json(`clans/${encodeURIComponent(tag)}`, { tag, memberList: [] });
+    await Promise.all([race.loadBattleLogs(me), race.loadClans(me)]);
+    expect(api.paths().filter((p) => p.startsWith('clans/%23OWN'))).toEqual(['clans/%23OWN/riverracelog']);
+    expect([race.clansLoaded, race.percentageLoaded(), race.clanPercentageLoaded()]).toEqual([true, 1, 1]);
+    expect(race.clan!.participants![1].name).toBe('renamed');
+  });
+});
+
 describe('CurrentRiverRace.loadBattleLogs: race start', () => {
   interface StartCase {
     at: string;
@@ -226,15 +238,10 @@ describe('CurrentRiverRace.loadBattleLogs: race start', () => {
     expect([kept('race_clan_list_#OWN'), kept('race_section_index_#OWN')]).toEqual([CLAN_LIST, 1]);
   });
 
-  it('stores the day of the estimate in UTC', async () => {
-    await load(
-      '2024-03-11T11:00:00.000Z',
-      [{ tag: '#P1', decksUsed: 1, decksUsedToday: 1, battles: [{ at: '2024-03-11T00:40:00.000Z' }] }],
-      {
-        day: 0,
-      },
-    );
-    expect(kept('race_start_day_#OWN')).toBe('20240311');
+  it("stores the day of an estimate without battles by its UTC date, whatever the device's zone", async () => {
+    // Monday 23:30 UTC is already Tuesday east of UTC.
+    await load('2024-03-08T23:30:00.000Z', []);
+    expect(kept('race_start_day_#OWN')).toBe('20240304');
   });
 
   describe('a start stored by an earlier load', () => {
