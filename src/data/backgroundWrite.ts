@@ -1,10 +1,12 @@
-import { settingsSet } from './settings';
+import { settingsSet, store } from './settings';
 
 /**
  * Issues a store write without waiting for it: the loaders' cache writes must never fail or delay a
  * load, and their outcome is not reported.
  */
 export function writeInBackground(key: string, value: Parameters<typeof settingsSet>[1]): void {
+  // Records read before the store is open (tests, tools) have nowhere to keep their caches.
+  if (store.preferences === null) return;
   try {
     settingsSet(key, value).catch((e: unknown) => console.warn(`Store: could not write "${key}": ${String(e)}`));
   } catch (e) {
