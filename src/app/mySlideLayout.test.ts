@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { bubbleBox, nipLocationOf, placeBubble, type AxisDirection, type CrossAxisAlignment } from './mySlideLayout';
+
+describe('nipLocationOf', () => {
+  it.each<[AxisDirection, CrossAxisAlignment, string]>([
+    ['left', 'start', 'RIGHT'],
+    ['left', 'end', 'RIGHT'],
+    ['left', 'center', 'RIGHT'],
+    ['right', 'start', 'LEFT'],
+    ['right', 'stretch', 'LEFT'],
+    ['up', 'start', 'BOTTOM_LEFT'],
+    ['up', 'end', 'BOTTOM_RIGHT'],
+    ['up', 'center', 'BOTTOM'],
+    ['up', 'stretch', 'BOTTOM'],
+    ['up', 'baseline', 'BOTTOM'],
+    ['down', 'start', 'TOP_LEFT'],
+    ['down', 'end', 'TOP_RIGHT'],
+    ['down', 'center', 'TOP'],
+    ['down', 'baseline', 'TOP'],
+  ])('%s / %s → %s', (direction, alignment, nip) => {
+    expect(nipLocationOf(direction, alignment)).toBe(nip);
+  });
+});
+
+describe('bubbleBox', () => {
+  // A target 80 wide centred at x = 100, from y = 200 to 240, in an overlay 400 × 800.
+  const h = { top: 200, right: 140, bottom: 240, left: 60 };
+  const W = 400;
+  const V = 800;
+
+  it.each<[AxisDirection, CrossAxisAlignment, [number, number, number, number]]>([
+    // [top, right, bottom, left]
+    ['down', 'end', [240, 290, 0, 0]],
+    ['down', 'start', [240, 0, 0, 90]],
+    ['down', 'center', [240, 0, 0, 0]],
+    ['down', 'stretch', [240, 260, 0, 60]],
+    ['up', 'end', [0, 290, 600, 0]],
+    ['up', 'start', [0, 0, 600, 90]],
+    ['up', 'baseline', [0, 0, 600, 0]],
+    ['up', 'stretch', [0, 260, 600, 60]],
+    ['right', 'start', [200, 0, 0, 140]],
+    ['right', 'end', [0, 0, 560, 140]],
+    ['right', 'stretch', [200, 0, 560, 140]],
+    ['right', 'center', [0, 0, 0, 140]],
+    ['left', 'start', [200, 340, 0, 0]],
+    ['left', 'end', [0, 340, 560, 0]],
+    ['left', 'stretch', [200, 340, 560, 0]],
+    ['left', 'center', [0, 340, 0, 0]],
+  ])('%s / %s', (direction, alignment, [top, right, bottom, left]) => {
+    expect(bubbleBox(h, W, V, direction, alignment)).toEqual({ top, right, bottom, left });
+  });
+});
+
+describe('placeBubble', () => {
+  const overlay = { width: 400, height: 800 };
+  const size = { width: 200, height: 60 };
+
+  it('puts a centred bubble below the target with its nip at the target centre', () => {
+    const h = { top: 100, right: 140, bottom: 140, left: 60 };
+    const p = placeBubble(h, bubbleBox(h, 400, 800, 'down', 'center'), size, overlay, 'down', 'center');
+    // Centred on x = 100 would start at 0; the nip still points at 100.
+    expect(p).toMatchObject({ left: 0, top: 150, nipOffset: 100 });
+  });
+
+  it('keeps a bubble above a target near the right edge on screen, its nip on the target', () => {
+    const h = { top: 700, right: 400, bottom: 750, left: 300 };
+    const p = placeBubble(h, bubbleBox(h, 400, 800, 'up', 'end'), size, overlay, 'up', 'end');
+    expect(p).toMatchObject({ left: 160, top: 630, nipOffset: 190 });
+  });
+
+  it('stretches a bubble to the target width and lines a side bubble up with the target', () => {
+    const h = { top: 100, right: 300, bottom: 140, left: 100 };
+    expect(placeBubble(h, bubbleBox(h, 400, 800, 'down', 'stretch'), size, overlay, 'down', 'stretch')).toMatchObject({
+      left: 100,
+      width: 200,
+    });
+    const side = { top: 300, right: 100, bottom: 340, left: 20 };
+    expect(placeBubble(side, bubbleBox(side, 400, 800, 'right', 'end'), size, overlay, 'right', 'end')).toMatchObject({
+      left: 110,
+      top: 280,
+      nipOffset: 40,
+    });
+  });
+});
