@@ -1,6 +1,14 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createAppState, saveSeenSlides, subscribePurchaseUpdates } from './app/appDeps';
+import { initAds } from './app/ads';
+import { initializeDonates } from './app/donations';
+import { observeLifecycle } from './app/lifecycle';
+import { MyApp } from './app/MyApp';
 import { loadAppConfig } from './data/config';
+import { raceState } from './data/raceCalendar';
 import { loadSettings } from './data/settings';
+import { platformLifecycle } from './platform/lifecycle';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
@@ -10,7 +18,6 @@ async function main(): Promise<void> {
   try {
     await loadAppConfig();
     await loadSettings();
-    root.render(<h1>Moatwise</h1>);
   } catch (e) {
     root.render(
       <div role="alert">
@@ -18,7 +25,22 @@ async function main(): Promise<void> {
         <p>{e instanceof Error ? e.message : String(e)}</p>
       </div>,
     );
+    return;
   }
+  try {
+    initAds({ dayEndTime: () => raceState.dayEndTime });
+  } catch (e) {
+    console.log(`Ads could not start: ${String(e)}`);
+  }
+  initializeDonates().catch((e: unknown) => console.log(`Donations could not start: ${String(e)}`));
+
+  const state = createAppState();
+  state.initState(observeLifecycle(platformLifecycle(), saveSeenSlides), subscribePurchaseUpdates());
+  root.render(
+    <StrictMode>
+      <MyApp state={state} />
+    </StrictMode>,
+  );
 }
 
 void main();
