@@ -1,3 +1,4 @@
+import { E2E_PRODUCTS, FakeIap } from './iapFake';
 import { WebIap } from './iapWeb';
 
 /** A product as the store offers it; the price is the store's own display text. */
@@ -60,5 +61,19 @@ export function useIap(impl: Iap | null): void {
 }
 
 function makeStore(): Iap {
+  if (readFlag()) {
+    const fake = new FakeIap(E2E_PRODUCTS);
+    // The browser tests read what the fake store completed.
+    (globalThis as { moatwiseFakeStore?: FakeIap }).moatwiseFakeStore = fake;
+    return fake;
+  }
   return new WebIap();
+}
+
+function readFlag(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(FAKE_STORE_FLAG) === '1';
+  } catch {
+    return false;
+  }
 }
