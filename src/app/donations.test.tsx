@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../l10n/L10nProvider';
-import { useIap, type ProductDetails, type PurchaseDetails } from '../platform/iap';
+import { setIap, type ProductDetails, type PurchaseDetails } from '../platform/iap';
 import { FakeIap } from '../platform/iapFake';
 import { donationBox, donationProducts, handlePurchaseUpdate, initializeDonates, productTitle, resetDonations, subscribePurchaseUpdates } from './donations';
 
@@ -23,13 +23,13 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  useIap(null);
+  setIap(null);
   vi.restoreAllMocks();
 });
 
 function open(products: ProductDetails[], available = true) {
   store = new FakeIap(products, available);
-  useIap(store);
+  setIap(store);
 }
 
 describe('the donation box', () => {

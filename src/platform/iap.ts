@@ -56,7 +56,7 @@ export function iap(): Iap {
 }
 
 /** Swaps the store (tests); null restores the platform's own at the next use. */
-export function useIap(impl: Iap | null): void {
+export function setIap(impl: Iap | null): void {
   current = impl;
 }
 
