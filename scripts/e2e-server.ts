@@ -1,10 +1,13 @@
+import { startSim } from '../sim/server';
 import { serveApp } from './staticServer';
 
-// The production build and its configuration, for the browser tests.
+// The production build and its configuration, for the browser tests, and the simulator of the game
+// API with its control endpoint, through which the tests set the clock, the scenario and faults.
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4174);
 const sim = `http://127.0.0.1:${SIM_PORT}/`;
 
+await startSim({ port: SIM_PORT, control: true });
 await serveApp('dist', APP_PORT, {
   apiBase: `${sim}v1/`,
   relayBase: `${sim}callCrApi2?service=`,
@@ -12,4 +15,4 @@ await serveApp('dist', APP_PORT, {
   countryBase: sim,
   adsAppKey: 'e2e-ads-key',
 });
-console.log(`e2e app on http://127.0.0.1:${APP_PORT}/`);
+console.log(`e2e app on http://127.0.0.1:${APP_PORT}/, simulator on ${sim}`);

@@ -1,0 +1,492 @@
+// The simulated game world of one seed: answers the game API's resources at any moment.
+
+import { dayPlan, warWeek, type DayPlan } from './activity';
+import { battleJson, cardJson, defenceJson } from './battles';
+import {
+  DAY,
+  NO_FINISH,
+  SECOND,
+  WEEK,
+  basicIso,
+  dayIndexAt,
+  dayStart,
+  weekInfo,
+  weekOfDay,
+  weekStart,
+} from './calendar';
+import { Lru } from './lru';
+import { locationJson } from './places';
+import {
+  boatKey,
+  clanScore,
+  groupOf,
+  makeRaceCaches,
+  participantTotals,
+  raceWeek,
+  type ClanWeek,
+  type RaceCaches,
+  type RaceWeek,
+} from './race';
+import { hash, Rng, Stream } from './rng';
+import {
+  CLANLESS,
+  CLANLESS_SLOT,
+  LEADER_SLOT,
+  MEMBER_SLOT,
+  OWN_CLAN,
+  clanInfo,
+  clanOfPlayer,
+  isClanId,
+  isMember,
+  isRaceClan,
+  memberSince,
+  occupant,
+  playerCards,
+  playerDeck,
+  playerExists,
+  playerId,
+  playerInfo,
+  roleOfSeat,
+  seatOfSlot,
+  slotOfPlayer,
+  supportCards,
+  trophiesAt,
+  type Ctx,
+  type Scenario,
+} from './roster';
+import { decodeTag } from './tags';
+
+export interface ApiResult {
+  status: number;
+  body: unknown;
+}
+
+export interface ExamplePlayers {
+  /** The leader of the example clan. */
+  leader: string;
+  /** A member of the example clan who plays every day. */
+  member: string;
+  /** A player who is in no clan. */
+  clanless: string;
+  /** Someone who took part in the current race and has left the clan since, when there is one. */
+  formerMember: string | null;
+  clan: string;
+  /** The clans racing against the example clan. */
+  raceClans: string[];
+}
+
+export interface WorldOptions {
+  seed?: number;
+  scenario?: Scenario;
+  /** Which control session the world belongs to; part of every tag. */
+  variant?: number;
+}
+
+const NOT_FOUND: ApiResult = { status: 404, body: { reason: 'notFound' } };
+export const MAINTENANCE_BODY = {
+  reason: 'inMaintenance',
+  message: 'We are currently in maintenance, please come back later',
+};
+const LOG_SIZE = 10;
+const LOG_BATTLES = 30;
+const LOG_BOAT_BATTLES = 10;
+const LOG_DAYS = 28;
+const BOAT_DAYS = 35;
+
+export class World {
+  readonly ctx: Ctx;
+  readonly seed: number;
+  readonly scenario: Scenario;
+  readonly variant: number;
+  private readonly race: RaceCaches = makeRaceCaches();
+
+  constructor(options: WorldOptions = {}) {
+    this.seed = options.seed ?? 1;
+    this.scenario = options.scenario ?? 'normal';
+    this.variant = options.variant ?? 0;
+    this.ctx = {
+      variant: this.variant,
+      seed: this.seed,
+      scenario: this.scenario,
+      clans: new Map(),
+      players: new Map(),
+      warWeeks: new Lru(50000),
+    };
+  }
+
+  examplePlayers(t: number): ExamplePlayers {
+    const tag = (pid: number) => playerInfo(this.ctx, pid).tag;
+    const race = this.currentWeek(OWN_CLAN, t);
+    const own = race.clans.find((c) => c.clanId === OWN_CLAN)!;
+    const former =
+      own.participants.find(
+        (p) => p.listedFrom <= t && !isMember(this.ctx, p.pid, t) && participantTotals(p, t, t).decksUsed > 0,
+      ) ?? own.participants.find((p) => p.listedFrom <= t && !isMember(this.ctx, p.pid, t));
+    return {
+      leader: tag(playerId(OWN_CLAN, LEADER_SLOT)),
+      member: tag(playerId(OWN_CLAN, MEMBER_SLOT)),
+      clanless: tag(playerId(CLANLESS, CLANLESS_SLOT)),
+      formerMember: former ? tag(former.pid) : null,
+      clan: clanInfo(this.ctx, OWN_CLAN).tag,
+      raceClans: race.clans
+        .map((c) => clanInfo(this.ctx, c.clanId).tag)
+        .filter((c) => c !== clanInfo(this.ctx, OWN_CLAN).tag),
+    };
+  }
+
+  /**
+   * Answers an API path relative to the version path, with its tags decoded or still
+   * percent-encoded ("players/#ABC/battlelog", "clans/%23ABC"), at the moment t.
+   */
+  api(path: string, t: number): ApiResult {
+    if (this.scenario === 'maintenance') return { status: 503, body: MAINTENANCE_BODY };
+    const [route] = path.split('?');
+    const parts = route.split('/').map(decodeSegment);
+    if (parts.length < 2 || parts.length > 3) return NOT_FOUND;
+    const [resource, tag, sub] = parts;
+    if (!tag.startsWith('#')) return NOT_FOUND;
+    const ref = decodeTag(tag);
+    if (!ref || ref.variant !== this.variant) return NOT_FOUND;
+    if (resource === 'players' && ref.kind === 'player' && playerExists(this.ctx, ref.id)) {
+      if (sub === undefined) return ok(this.playerJson(ref.id, t));
+      if (sub === 'battlelog') return ok(this.battleLog(ref.id, t));
+    }
+    if (resource === 'clans' && ref.kind === 'clan' && isClanId(ref.id)) {
+      if (sub === undefined) return ok(this.clanJson(ref.id, t));
+      if (sub === 'currentriverrace') return isRaceClan(ref.id) ? ok(this.currentRiverRace(ref.id, t)) : NOT_FOUND;
+      if (sub === 'riverracelog') return ok(this.riverRaceLog(ref.id, t));
+    }
+    return NOT_FOUND;
+  }
+
+  // ---- players ----
+
+  playerJson(pid: number, t: number): object {
+    const p = playerInfo(this.ctx, pid);
+    const cards = playerCards(this.ctx, p);
+    const member = isMember(this.ctx, pid, t);
+    const clan = member ? clanInfo(this.ctx, clanOfPlayer(pid)) : null;
+    const rng = new Rng(this.seed, Stream.Player, pid, 7);
+    const trophies = trophiesAt(p, t);
+    const wins = p.expLevel * rng.int(60, 140);
+    const json: Record<string, unknown> = {
+      tag: p.tag,
+      name: p.name,
+      expLevel: p.expLevel,
+      trophies,
+      bestTrophies: trophies + rng.int(0, 900),
+      wins,
+      losses: Math.round(wins * (0.8 + rng.next() * 0.3)),
+      battleCount: Math.round(wins * 2.3),
+      threeCrownWins: Math.round(wins * 0.4),
+      challengeCardsWon: rng.int(0, 20000),
+      challengeMaxWins: rng.int(0, 20),
+      tournamentCardsWon: rng.int(0, 500),
+      tournamentBattleCount: rng.int(0, 400),
+    };
+    if (clan) json.role = roleOfSeat(seatOfSlot(slotOfPlayer(pid)));
+    Object.assign(json, {
+      donations: this.donations(pid, t),
+      donationsReceived: Math.round(this.donations(pid, t) * 0.7),
+      totalDonations: rng.int(1000, 300000),
+      warDayWins: rng.int(0, 400),
+      clanCardsCollected: rng.int(1000, 200000),
+    });
+    if (clan) json.clan = { tag: clan.tag, name: clan.name, badgeId: clan.badgeId };
+    const deck = playerDeck(this.ctx, p, 0);
+    const support = supportCards(this.ctx, p);
+    Object.assign(json, {
+      arena: trophies >= 10000 ? { id: 54000132, name: 'Summit of Heroes' } : { id: 54000031, name: 'Legendary Arena' },
+      leagueStatistics: { currentSeason: { trophies, bestTrophies: trophies + 120 } },
+      badges: [],
+      achievements: [],
+      cards: cards.map((c) => cardJson(c, true)),
+      supportCards: support.map((c) => cardJson(c, true)),
+      currentDeck: deck.map((c) => cardJson(c, true)),
+      currentDeckSupportCards: support.slice(0, 1).map((c) => cardJson(c, true)),
+      currentFavouriteCard: {
+        name: deck[0].card.name,
+        id: deck[0].card.id,
+        maxLevel: deck[0].maxLevel,
+        elixirCost: deck[0].card.elixir,
+        iconUrls: (cardJson(deck[0], false) as { iconUrls: unknown }).iconUrls,
+        rarity: deck[0].card.rarity,
+      },
+      starPoints: rng.int(0, 300000),
+      expPoints: rng.int(0, 50000),
+      totalExpPoints: p.expLevel * 20000,
+    });
+    return json;
+  }
+
+  private donations(pid: number, t: number): number {
+    const rate = hash(this.seed, pid, 3) % 12;
+    const since = t - weekStart(weekOfDay(dayIndexAt(t)));
+    return Math.floor((rate * since) / (6 * 3600 * 1000));
+  }
+
+  /** The newest non-boat battles, then up to ten boat battles, which may be weeks older. */
+  battleLog(pid: number, t: number): object[] {
+    const today = dayIndexAt(t);
+    const home = clanOfPlayer(pid);
+    const others: { t: number; json: () => object }[] = [];
+    const boats: { t: number; json: () => object }[] = [];
+    for (let di = today; di > today - BOAT_DAYS; di--) {
+      if (others.length >= LOG_BATTLES && boats.length >= LOG_BOAT_BATTLES) break;
+      const week = weekOfDay(di);
+      const info = weekInfo(week);
+      const race = isRaceClan(home) ? this.raceWeekOf(home, week) : null;
+      const dayBoats: { t: number; json: () => object }[] = [];
+      const plan = this.dayPlan(pid, di).battles;
+      for (let i = plan.length - 1; i >= 0; i--) {
+        const b = plan[i];
+        if (b.t > t) continue;
+        if (b.kind === 'boat') {
+          const outcome = race?.boats.get(boatKey(pid, b.t));
+          if (outcome) dayBoats.push({ t: b.t, json: () => battleJson(this.ctx, pid, b, info.colosseum, outcome) });
+        } else if (others.length < LOG_BATTLES && di > today - LOG_DAYS) {
+          others.push({ t: b.t, json: () => battleJson(this.ctx, pid, b, info.colosseum, undefined) });
+        }
+      }
+      for (const d of race?.defences.get(pid) ?? []) {
+        if (d.attack.t <= t && d.attack.day === di - week * 7)
+          dayBoats.push({ t: d.attack.t, json: () => defenceJson(this.ctx, pid, d.attack, d.outcome) });
+      }
+      dayBoats.sort((a, b) => b.t - a.t);
+      for (const b of dayBoats) if (boats.length < LOG_BOAT_BATTLES) boats.push(b);
+    }
+    return [...others, ...boats].map((b) => b.json());
+  }
+
+  dayPlan(pid: number, dayIndex: number): DayPlan {
+    const week = weekOfDay(dayIndex);
+    return dayPlan(this.ctx, pid, dayIndex, warWeek(this.ctx, pid, week)[dayIndex - week * 7]);
+  }
+
+  /** The last moment the player was active at or before t. */
+  lastSeen(pid: number, t: number): number {
+    const today = dayIndexAt(t);
+    for (let di = today; di > today - 14; di--) {
+      const sessions = this.dayPlan(pid, di).sessions;
+      for (let i = sessions.length - 1; i >= 0; i--) {
+        const [from, to] = sessions[i];
+        if (from <= t) return Math.floor(Math.min(to, t) / SECOND) * SECOND;
+      }
+    }
+    return dayStart(today - 14 - (hash(this.seed, pid, 5) % 30)) + (hash(this.seed, pid, 6) % DAY);
+  }
+
+  // ---- clans ----
+
+  clanJson(clanId: number, t: number): object {
+    const clan = clanInfo(this.ctx, clanId);
+    const members: { pid: number; seat: number; trophies: number }[] = [];
+    clan.seats.forEach((seat, s) => {
+      const slot = occupant(seat, t);
+      if (slot >= 0) {
+        const pid = playerId(clanId, slot);
+        members.push({ pid, seat: s, trophies: trophiesAt(playerInfo(this.ctx, pid), t) });
+      }
+    });
+    members.sort((a, b) => b.trophies - a.trophies || a.pid - b.pid);
+    const memberList = members.map((m, i) => {
+      const p = playerInfo(this.ctx, m.pid);
+      const fresh = t - memberSince(clan, slotOfPlayer(m.pid), t) < WEEK;
+      const donations = this.donations(m.pid, t);
+      return {
+        tag: p.tag,
+        name: p.name,
+        role: roleOfSeat(m.seat),
+        lastSeen: basicIso(this.lastSeen(m.pid, t)),
+        expLevel: p.expLevel,
+        trophies: m.trophies,
+        arena:
+          m.trophies >= 10000 ? { id: 54000132, name: 'Summit of Heroes' } : { id: 54000031, name: 'Legendary Arena' },
+        clanRank: i + 1,
+        previousClanRank: fresh
+          ? 0
+          : Math.max(1, Math.min(members.length, i + 1 + ((hash(this.seed, m.pid, dayIndexAt(t)) % 7) - 3))),
+        donations,
+        donationsReceived: Math.round(donations * 0.7),
+        clanChestPoints: 0,
+      };
+    });
+    const week = weekOfDay(dayIndexAt(t));
+    return {
+      tag: clan.tag,
+      name: clan.name,
+      type: clan.type,
+      description: clan.description,
+      badgeId: clan.badgeId,
+      clanScore: Math.round(members.reduce((s, m) => s + m.trophies, 0) / 2),
+      clanWarTrophies: clanScore(this.ctx, clanId, week),
+      location: locationJson(clan.place),
+      requiredTrophies: clan.requiredTrophies,
+      donationsPerWeek: memberList.reduce((s, m) => s + m.donations, 0),
+      clanChestStatus: 'inactive',
+      clanChestLevel: 1,
+      clanChestMaxLevel: 0,
+      members: memberList.length,
+      memberList,
+    };
+  }
+
+  raceWeekOf(clanId: number, week: number): RaceWeek {
+    const group = groupOf(this.ctx, this.race, clanId, weekInfo(week).seasonId);
+    return raceWeek(this.ctx, this.race, group, week);
+  }
+
+  currentWeek(clanId: number, t: number): RaceWeek {
+    return this.raceWeekOf(clanId, weekOfDay(dayIndexAt(t)));
+  }
+
+  private raceClanJson(
+    race: RaceWeek,
+    c: ClanWeek,
+    t: number,
+    todayStart: number,
+    final: boolean,
+  ): Record<string, unknown> {
+    const clan = clanInfo(this.ctx, c.clanId);
+    const d = Math.min(6, Math.floor((t - race.info.start) / DAY));
+    const participants = c.participants
+      .filter((p) => p.listedFrom <= t)
+      .map((p) => {
+        const totals = participantTotals(p, t, todayStart);
+        return {
+          tag: playerInfo(this.ctx, p.pid).tag,
+          name: playerInfo(this.ctx, p.pid).name,
+          fame: totals.fame,
+          repairPoints: 0,
+          boatAttacks: totals.boatAttacks,
+          decksUsed: totals.decksUsed,
+          decksUsedToday: final ? 0 : totals.decksUsedToday,
+        };
+      });
+    const medals = participants.reduce((s, p) => s + p.fame, 0);
+    // Outside the colosseum the clan's fame is the boat's progress, which moves at the day change.
+    const fame = race.info.colosseum ? medals : d >= 1 ? c.progressAfter[d - 1] : 0;
+    const json: Record<string, unknown> = {
+      tag: clan.tag,
+      name: clan.name,
+      badgeId: clan.badgeId,
+      fame,
+      repairPoints: 0,
+    };
+    const finished = c.finishTime !== null && c.finishTime <= t;
+    if (final) json.finishTime = finished ? basicIso(c.finishTime!) : NO_FINISH;
+    else if (finished) json.finishTime = basicIso(c.finishTime!);
+    let periodPoints = 0;
+    if (!final)
+      for (const p of c.participants)
+        for (const b of p.battles) if (b.t >= todayStart && b.t <= t) periodPoints += b.fame;
+    Object.assign(json, { participants, periodPoints, clanScore: c.score });
+    return json;
+  }
+
+  currentRiverRace(clanId: number, t: number): object {
+    const race = this.currentWeek(clanId, t);
+    const info = race.info;
+    const d = Math.floor((t - info.start) / DAY);
+    const todayStart = info.start + d * DAY;
+    const clans = race.clans.map((c) => this.raceClanJson(race, c, t, todayStart, false));
+    const periodLogs: object[] = [];
+    const group = race.clans.map((c) => c.clanId);
+    for (let w = info.firstWeek; w <= info.week; w++) {
+      const rw = raceWeek(this.ctx, this.race, group, w);
+      for (const day of rw.days) {
+        if (rw.info.start + (day.day + 1) * DAY > t) continue;
+        periodLogs.push({
+          periodIndex: rw.info.sectionIndex * 7 + day.day,
+          items: day.items
+            .slice()
+            .sort(
+              (a, b) => (a.endOfDayRank < 0 ? 1 : 0) - (b.endOfDayRank < 0 ? 1 : 0) || a.endOfDayRank - b.endOfDayRank,
+            )
+            .map((item) => ({
+              clan: { tag: clanInfo(this.ctx, item.clanId).tag },
+              pointsEarned: item.pointsEarned,
+              progressStartOfDay: item.progressStartOfDay,
+              progressEndOfDay: item.progressEndOfDay,
+              endOfDayRank: item.endOfDayRank,
+              progressEarned: item.progressEarned,
+              numOfDefensesRemaining: item.numOfDefensesRemaining,
+              progressEarnedFromDefenses: item.progressEarnedFromDefenses,
+            })),
+        });
+      }
+    }
+    return {
+      state: 'full',
+      clan: clans[race.clans.findIndex((c) => c.clanId === clanId)],
+      clans,
+      sectionIndex: info.sectionIndex,
+      periodIndex: info.sectionIndex * 7 + d,
+      periodType: d < 3 ? 'training' : info.colosseum ? 'colosseum' : 'warDay',
+      periodLogs,
+    };
+  }
+
+  riverRaceLog(clanId: number, t: number): object {
+    const items: object[] = [];
+    if (isRaceClan(clanId)) {
+      const current = weekOfDay(dayIndexAt(t));
+      for (let w = current - 1; w >= current - LOG_SIZE; w--) items.push(this.logEntry(clanId, w));
+    }
+    return { items, paging: { cursors: {} } };
+  }
+
+  private logEntry(clanId: number, week: number): object {
+    const race = this.raceWeekOf(clanId, week);
+    const { info } = race;
+    const end = info.end - 1;
+    const rows = race.clans.map((c) => this.raceClanJson(race, c, end, end, true));
+    rows.forEach((row, i) => {
+      if (!info.colosseum) row.fame = race.clans[i].progressAfter[6];
+    });
+    const order = rows
+      .map((row, i) => ({ row, c: race.clans[i] }))
+      .sort((a, b) => {
+        if (info.colosseum) return (b.row.fame as number) - (a.row.fame as number);
+        const fa = a.c.finishTime ?? Infinity;
+        const fb = b.c.finishTime ?? Infinity;
+        return fa - fb || (b.row.fame as number) - (a.row.fame as number);
+      });
+    const high = race.clans[0].score >= 1000;
+    const changes = info.colosseum
+      ? high
+        ? [100, 50, -25, -50, -100]
+        : [100, 50, -10, -20, -40]
+      : high
+        ? [20, 10, -5, -10, -20]
+        : [20, 10, -2, -4, -8];
+    let previous: { fame: number; change: number; finished: boolean } | null = null;
+    const standings = order.map(({ row, c }, i) => {
+      const fame = row.fame as number;
+      const finished = c.finishTime !== null;
+      // Clans level on medals share the better trophy change.
+      const change =
+        previous && !finished && !previous.finished && previous.fame === fame ? previous.change : changes[i];
+      previous = { fame, change, finished };
+      return { rank: i + 1, trophyChange: change, clan: row };
+    });
+    return {
+      seasonId: info.seasonId,
+      sectionIndex: info.sectionIndex,
+      createdDate: basicIso(info.end + 5 * SECOND),
+      standings,
+    };
+  }
+}
+
+function ok(body: unknown): ApiResult {
+  return { status: 200, body };
+}
+
+function decodeSegment(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
