@@ -439,8 +439,9 @@ export class World {
   private logEntry(clanId: number, week: number): object {
     const race = this.raceWeekOf(clanId, week);
     const { info } = race;
-    const end = info.end - 1;
-    const rows = race.clans.map((c) => this.raceClanJson(race, c, end, end, true));
+    // As the log shows it a few seconds after the race's end, when the last finishers are in.
+    const created = info.end + 5 * SECOND;
+    const rows = race.clans.map((c) => this.raceClanJson(race, c, created, created, true));
     rows.forEach((row, i) => {
       if (!info.colosseum) row.fame = race.clans[i].progressAfter[6];
     });
