@@ -4,9 +4,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../l10n/L10nProvider';
 import { setIap, type ProductDetails, type PurchaseDetails } from '../platform/iap';
 import { FakeIap } from '../platform/iapFake';
-import { donationBox, donationProducts, handlePurchaseUpdate, initializeDonates, productTitle, resetDonations, subscribePurchaseUpdates } from './donations';
+import {
+  donationBox,
+  donationProducts,
+  handlePurchaseUpdate,
+  initializeDonates,
+  productTitle,
+  resetDonations,
+  subscribePurchaseUpdates,
+} from './donations';
 
-const product = (id: string, price: string, title = `${id} (Moatwise)`): ProductDetails => ({ id, title, description: `about ${id}`, price });
+const product = (id: string, price: string, title = `${id} (Moatwise)`): ProductDetails => ({
+  id,
+  title,
+  description: `about ${id}`,
+  price,
+});
 const drink = product('1_donate_a_drink', '$1.99', 'Drink');
 const dessert = product('donate_a_dessert', '$4.99');
 const lunch = product('donate_a_lunch', '$10.99');
@@ -101,7 +114,12 @@ describe('purchase updates', () => {
 
   it('completes only the purchases that await completion', () => {
     open([]);
-    handlePurchaseUpdate([purchase('pending', false), purchase('purchased', true), purchase('error', false), purchase('restored', true)]);
+    handlePurchaseUpdate([
+      purchase('pending', false),
+      purchase('purchased', true),
+      purchase('error', false),
+      purchase('restored', true),
+    ]);
     expect(store.completed.map((p) => p.status)).toEqual(['purchased', 'restored']);
   });
 

@@ -35,7 +35,9 @@ async function _getProducts(): Promise<void> {
  * cheapest first ("€1.99" before "€4.99" before "€10.99").
  */
 export function sortByPrice(products: readonly ProductDetails[]): ProductDetails[] {
-  return [...products].sort((a, b) => a.price.length - b.price.length || (a.price < b.price ? -1 : a.price > b.price ? 1 : 0));
+  return [...products].sort(
+    (a, b) => a.price.length - b.price.length || (a.price < b.price ? -1 : a.price > b.price ? 1 : 0),
+  );
 }
 
 /** A donation unlocks nothing: every purchase that waits for it is simply completed. */

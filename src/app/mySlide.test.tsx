@@ -64,7 +64,10 @@ describe('runShowcase', () => {
 
     fireEvent.click(screen.getByTestId('showcase-overlay'));
     expect(await screen.findByText(new RegExp(SAVE_TEXT_START))).toBeTruthy();
-    expect(MyRelativeBubbleSlide.seenSlides).toEqual(['MyBubble.showcaseSettingsPlayerTag.1', 'MyBubble.showcaseSettingsSave.1']);
+    expect(MyRelativeBubbleSlide.seenSlides).toEqual([
+      'MyBubble.showcaseSettingsPlayerTag.1',
+      'MyBubble.showcaseSettingsSave.1',
+    ]);
 
     view.rerender(inApp(runShowcase(page, slides())));
     fireEvent.click(screen.getByTestId('showcase-overlay'));
@@ -89,7 +92,11 @@ describe('runShowcase', () => {
 describe('ShowcaseSlide', () => {
   it('stores under "MyBubble." + key + ".1" and derives the nip from side and alignment', () => {
     const s = new ShowcaseSlide('showcaseSettingsRestartGuide', saveKey, { direction: 'up', alignment: 'end' });
-    expect([s.storageKey, s.show, s.nipLocation]).toEqual(['MyBubble.showcaseSettingsRestartGuide.1', true, 'BOTTOM_RIGHT']);
+    expect([s.storageKey, s.show, s.nipLocation]).toEqual([
+      'MyBubble.showcaseSettingsRestartGuide.1',
+      true,
+      'BOTTOM_RIGHT',
+    ]);
     const d = new ShowcaseSlide('x', saveKey);
     expect([d.direction, d.alignment, d.nipLocation, d.condition]).toEqual(['down', 'center', 'TOP', true]);
   });

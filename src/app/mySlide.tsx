@@ -1,5 +1,14 @@
 import { orange } from '@mui/material/colors';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { store } from '../data/settings';
 import { useS } from '../l10n/L10nProvider';
@@ -298,7 +307,14 @@ function SlideView({ slide, onDone }: { slide: MyRelativeBubbleSlide; onDone: (k
       onTouchMove={stop}
       onTouchEnd={stop}
       onPointerDown={stop}
-      style={{ position: 'fixed', inset: 0, zIndex: OVERLAY_Z_INDEX, overflow: 'hidden', cursor: 'pointer', touchAction: 'none' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: OVERLAY_Z_INDEX,
+        overflow: 'hidden',
+        cursor: 'pointer',
+        touchAction: 'none',
+      }}
     >
       <OvalHighlight rect={highlight} />
       <div
@@ -360,18 +376,42 @@ function Nip({ location, offset }: { location: NipLocation; offset: number }) {
     case 'TOP':
     case 'TOP_LEFT':
     case 'TOP_RIGHT':
-      Object.assign(style, { top: -NIP_HEIGHT, left: offset - NIP_HALF_BASE, borderLeft: base, borderRight: base, borderBottom: tip });
+      Object.assign(style, {
+        top: -NIP_HEIGHT,
+        left: offset - NIP_HALF_BASE,
+        borderLeft: base,
+        borderRight: base,
+        borderBottom: tip,
+      });
       break;
     case 'BOTTOM':
     case 'BOTTOM_LEFT':
     case 'BOTTOM_RIGHT':
-      Object.assign(style, { bottom: -NIP_HEIGHT, left: offset - NIP_HALF_BASE, borderLeft: base, borderRight: base, borderTop: tip });
+      Object.assign(style, {
+        bottom: -NIP_HEIGHT,
+        left: offset - NIP_HALF_BASE,
+        borderLeft: base,
+        borderRight: base,
+        borderTop: tip,
+      });
       break;
     case 'LEFT':
-      Object.assign(style, { left: -NIP_HEIGHT, top: offset - NIP_HALF_BASE, borderTop: base, borderBottom: base, borderRight: tip });
+      Object.assign(style, {
+        left: -NIP_HEIGHT,
+        top: offset - NIP_HALF_BASE,
+        borderTop: base,
+        borderBottom: base,
+        borderRight: tip,
+      });
       break;
     case 'RIGHT':
-      Object.assign(style, { right: -NIP_HEIGHT, top: offset - NIP_HALF_BASE, borderTop: base, borderBottom: base, borderLeft: tip });
+      Object.assign(style, {
+        right: -NIP_HEIGHT,
+        top: offset - NIP_HALF_BASE,
+        borderTop: base,
+        borderBottom: base,
+        borderLeft: tip,
+      });
       break;
   }
   return <span aria-hidden style={style} />;

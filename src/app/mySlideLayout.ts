@@ -2,7 +2,8 @@
 
 export type AxisDirection = 'up' | 'right' | 'down' | 'left';
 export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch' | 'baseline';
-export type NipLocation = 'TOP_LEFT' | 'TOP' | 'TOP_RIGHT' | 'RIGHT' | 'BOTTOM_RIGHT' | 'BOTTOM' | 'BOTTOM_LEFT' | 'LEFT';
+export type NipLocation =
+  'TOP_LEFT' | 'TOP' | 'TOP_RIGHT' | 'RIGHT' | 'BOTTOM_RIGHT' | 'BOTTOM' | 'BOTTOM_LEFT' | 'LEFT';
 
 /** Edges of a rectangle in overlay coordinates (right and bottom measured from the left and top). */
 export interface Rect {
@@ -54,7 +55,9 @@ export function bubbleBox(
   }
   const top = alignment === 'start' || alignment === 'stretch' ? h.top : 0;
   const bottom = alignment === 'end' || alignment === 'stretch' ? height - h.bottom : 0;
-  return direction === 'right' ? { top, right: 0, bottom, left: h.right } : { top, right: width - h.left, bottom, left: 0 };
+  return direction === 'right'
+    ? { top, right: 0, bottom, left: h.right }
+    : { top, right: width - h.left, bottom, left: 0 };
 }
 
 export const NIP_HEIGHT = 10;

@@ -43,7 +43,10 @@ export function scrollIntoViewAtEnd(el: Element, durationMs: number): void {
       ? { bottom: window.innerHeight, right: window.innerWidth }
       : (() => {
           const r = container.getBoundingClientRect();
-          return { bottom: r.top + container.clientTop + container.clientHeight, right: r.left + container.clientLeft + container.clientWidth };
+          return {
+            bottom: r.top + container.clientTop + container.clientHeight,
+            right: r.left + container.clientLeft + container.clientWidth,
+          };
         })();
     const maxTop = container.scrollHeight - container.clientHeight;
     const maxLeft = container.scrollWidth - container.clientWidth;

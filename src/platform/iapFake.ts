@@ -1,4 +1,11 @@
-import type { Iap, ProductDetails, ProductDetailsResponse, PurchaseDetails, PurchaseSubscription, PurchaseUpdateHandlers } from './iap';
+import type {
+  Iap,
+  ProductDetails,
+  ProductDetailsResponse,
+  PurchaseDetails,
+  PurchaseSubscription,
+  PurchaseUpdateHandlers,
+} from './iap';
 
 /**
  * A store in memory: it offers the given products, answers every purchase with an update that
@@ -21,7 +28,10 @@ export class FakeIap implements Iap {
 
   queryProductDetails(ids: ReadonlySet<string>): Promise<ProductDetailsResponse> {
     const found = this.products.filter((p) => ids.has(p.id));
-    return Promise.resolve({ productDetails: found, notFoundIDs: [...ids].filter((id) => !found.some((p) => p.id === id)) });
+    return Promise.resolve({
+      productDetails: found,
+      notFoundIDs: [...ids].filter((id) => !found.some((p) => p.id === id)),
+    });
   }
 
   buyConsumable(product: ProductDetails): Promise<boolean> {
@@ -66,7 +76,17 @@ export class FakeIap implements Iap {
 
 /** What the browser tests shop for, listed out of price order on purpose. */
 export const E2E_PRODUCTS: ProductDetails[] = [
-  { id: 'donate_a_lunch', title: 'Donate a lunch (Moatwise)', description: 'A lunch for the developer', price: '€10.99' },
-  { id: '1_donate_a_drink', title: 'Donate a drink (Moatwise)', description: 'A drink for the developer', price: '€1.99' },
+  {
+    id: 'donate_a_lunch',
+    title: 'Donate a lunch (Moatwise)',
+    description: 'A lunch for the developer',
+    price: '€10.99',
+  },
+  {
+    id: '1_donate_a_drink',
+    title: 'Donate a drink (Moatwise)',
+    description: 'A drink for the developer',
+    price: '€1.99',
+  },
   { id: 'donate_a_dessert', title: 'Donate a dessert', description: 'A dessert for the developer', price: '€4.99' },
 ];
