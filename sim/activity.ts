@@ -75,6 +75,7 @@ function randomOpponent(rng: Rng, clanless: boolean): number {
  * the day, so a race can be played out without the ladder battles around it.
  */
 const NO_WAR: DayPlan = { sessions: [], battles: [] };
+const NO_ROUNDS: boolean[] = [];
 
 /**
  * The war part of a race week, day by day: the war decks the player uses and when. It depends on
@@ -204,7 +205,7 @@ function battle(
     kind,
     decks,
     win,
-    rounds: [],
+    rounds: kind === 'duel' ? [] : NO_ROUNDS,
     deck,
     opponent: randomOpponent(rng, decks === 0 && kind !== 'duel' && rng.chance(0.3)),
     mode: kind === 'pvp' && rng.chance(0.15) ? rng.int(1, 2) : 0,

@@ -150,8 +150,10 @@ function playRaceWeek(ctx: Ctx, group: number[], week: number): RaceWeek {
       for (const day of warWeek(ctx, pid, week)) for (const b of day.battles) battles.push(b);
       participants.push({ pid, listedFrom: spans[0][0], battles });
     }
-    const order = new Map(participants.map((p) => [p.pid, hash(ctx.seed, p.pid, info.seasonId)]));
-    participants.sort((a, b) => order.get(a.pid)! - order.get(b.pid)!);
+    const order = participants
+      .map((p) => ({ p, key: hash(ctx.seed, p.pid, info.seasonId) }))
+      .sort((a, b) => a.key - b.key);
+    participants.splice(0, participants.length, ...order.map((o) => o.p));
     return {
       clanId,
       participants,
@@ -202,21 +204,22 @@ function playRaceWeek(ctx: Ctx, group: number[], week: number): RaceWeek {
 
   const days: RaceWeek['days'] = [];
   const progress = new Map<number, number>(group.map((id) => [id, 0]));
+  const byDay = clans.map(() => Array.from({ length: 7 }, (): WarBattle[] => []));
+  clans.forEach((c, i) => {
+    for (const p of c.participants) for (const b of p.battles) byDay[i][b.day].push(b);
+  });
   for (let d = 0; d < 7; d++) {
     const dayEnd = info.start + (d + 1) * DAY;
     const points = new Map<number, number>();
-    for (const c of clans) {
+    clans.forEach((c, i) => {
       const finished = c.finishTime !== null;
       let sum = 0;
-      for (const p of c.participants) {
-        for (const b of p.battles) {
-          if (b.day !== d) continue;
-          b.fame = d < 3 || finished ? 0 : battleFame(b);
-          sum += b.fame;
-        }
+      for (const b of byDay[i][d]) {
+        b.fame = d < 3 || finished ? 0 : battleFame(b);
+        sum += b.fame;
       }
       points.set(c.clanId, sum);
-    }
+    });
     if (d >= 3) {
       const items = info.colosseum
         ? colosseumDay(clans, points, progress)

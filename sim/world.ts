@@ -54,7 +54,7 @@ import {
   type Ctx,
   type Scenario,
 } from './roster';
-import { decodeTag } from './tags';
+import { decodeTag, encodeTag } from './tags';
 
 export interface ApiResult {
   status: number;
@@ -93,6 +93,16 @@ const LOG_BOAT_BATTLES = 10;
 const LOG_DAYS = 28;
 const BOAT_DAYS = 35;
 
+/** Tags to try: they name the same players in every seed (the seed changes who they are). */
+export function examplePlayerTags(variant = 0): { leader: string; member: string; clanless: string } {
+  const tag = (pid: number) => encodeTag({ variant, kind: 'player', id: pid });
+  return {
+    leader: tag(playerId(OWN_CLAN, LEADER_SLOT)),
+    member: tag(playerId(OWN_CLAN, MEMBER_SLOT)),
+    clanless: tag(playerId(CLANLESS, CLANLESS_SLOT)),
+  };
+}
+
 export class World {
   readonly ctx: Ctx;
   readonly seed: number;
@@ -117,15 +127,14 @@ export class World {
   examplePlayers(t: number): ExamplePlayers {
     const tag = (pid: number) => playerInfo(this.ctx, pid).tag;
     const race = this.currentWeek(OWN_CLAN, t);
+    const examples = examplePlayerTags(this.variant);
     const own = race.clans.find((c) => c.clanId === OWN_CLAN)!;
     const former =
       own.participants.find(
         (p) => p.listedFrom <= t && !isMember(this.ctx, p.pid, t) && participantTotals(p, t, t).decksUsed > 0,
       ) ?? own.participants.find((p) => p.listedFrom <= t && !isMember(this.ctx, p.pid, t));
     return {
-      leader: tag(playerId(OWN_CLAN, LEADER_SLOT)),
-      member: tag(playerId(OWN_CLAN, MEMBER_SLOT)),
-      clanless: tag(playerId(CLANLESS, CLANLESS_SLOT)),
+      ...examples,
       formerMember: former ? tag(former.pid) : null,
       clan: clanInfo(this.ctx, OWN_CLAN).tag,
       raceClans: race.clans
