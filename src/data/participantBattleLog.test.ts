@@ -147,15 +147,17 @@ describe('RiverRaceParticipant.loadBattleLog', () => {
     expect([p.newMember, p.memberSince?.ms]).toEqual([true, Date.parse(at('0900'))]);
   });
 
-  it('gives a profile the API does not know the participant\'s name and role "ex"', async () => {
+  it('gives a profile the API does not know the participant\'s name and role "ex"; restores nothing into an empty log', async () => {
     api.status('players/%23P', 404);
     const race = CurrentRiverRace.fromJson(
       raceJson({ clans: [{ tag: '#OWN', participants: [{ tag: '#P', name: 'Pat' }] }] }),
     );
     api.json('players/%23P/battlelog', []);
+    void store.preferences!.setStringList('battle_log_#P', [JSON.stringify(battleJson('#P', boat('0900')))]);
     const p: RiverRaceParticipant = race.clan!.participants![0];
     await p.loadBattleLog(me, race);
     expect([p.player.name, p.player.role, p.loadingComplete, p.warBattles]).toEqual(['Pat', 'ex', true, []]);
+    expect(p.battleLog).toEqual([]);
   });
 
   it("loads both sides' profiles only with the setting on, one request per player", async () => {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Battle } from './Battle';
 import { CurrentRiverRace } from './CurrentRiverRace';
+import { moveCalendar } from './raceStart';
 import type { RiverRaceParticipant } from './RiverRaceParticipant';
 import { store } from './settings';
 import { battleJson, raceJson, type BattleSpec, type ParticipantSpec } from './testWorld';
-import { setClock } from './time';
+import { setClock, utc } from './time';
 import { KvStore } from '../platform/kvStore';
 
 // The race week began on Monday 2024-03-04 10:00 UTC; day d is that Monday + d days.
@@ -22,14 +23,17 @@ interface Run {
   p: ParticipantSpec;
   battles: BattleSpec[];
   finishTime?: string;
+  /** A race start detected before the calendar's week start. */
+  start?: string;
 }
 
-function run({ day, hhmm = '1200', p, battles, finishTime }: Run): RiverRaceParticipant {
+function run({ day, hhmm = '1200', p, battles, finishTime, start }: Run): RiverRaceParticipant {
   setClock(() => Date.parse(dayAt(day, hhmm)));
   const race = CurrentRiverRace.fromJson(
     raceJson({ day, clans: [{ tag: '#OWN', finishTime, participants: [{ ...p, tag: '#P' }] }] }),
   );
   race.checkSeasonsLastRace();
+  if (start !== undefined) moveCalendar(race, utc(Date.parse(start)));
   const participant = race.clan!.participants![0];
   participant.battleLog = battles.map((b) => Battle.fromJson(battleJson('#P', b)));
   participant.warBattles = participant.battleLog.filter((b) => b.isWarBattle() && b.boatBattleSide !== 'defender');
@@ -106,6 +110,17 @@ describe('RiverRaceParticipant.findTodaysWarDecks: duels', () => {
       battles: [duel(5, '1100'), duel(4, '1100'), ladder(3, '0900')],
     });
     expect(next.duels).toBe(3);
+  });
+
+  it("resumes at the day start a count stored between the detected day change and the calendar's", () => {
+    seed({ duelsTime: dayAt(4, '0950'), duels: 1 });
+    const p = run({
+      day: 4,
+      start: dayAt(0, '0940'),
+      p: { tag: '#P', decksUsed: 6, decksUsedToday: 2 },
+      battles: [duel(4, '0945'), ladder(3, '1000')],
+    });
+    expect(p.duels).toBe(2);
   });
 
   it.each([
