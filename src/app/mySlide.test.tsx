@@ -76,6 +76,17 @@ describe('runShowcase', () => {
     expect(screen.queryByTestId('showcase-overlay')).toBeNull();
   });
 
+  it('paints inside the full-screen page it belongs to, so a page opened above covers it', () => {
+    render(
+      inApp(
+        <div data-testid="layer" style={{ position: 'fixed', inset: 0 }}>
+          {runShowcase(page, slides())}
+        </div>,
+      ),
+    );
+    expect(screen.getByTestId('showcase-overlay').parentElement).toBe(screen.getByTestId('layer'));
+  });
+
   it('shows the key itself for a message the catalogue lacks', () => {
     render(inApp(runShowcase(page, [new ShowcaseSlide('showcaseNoSuchText', tagKey)])));
     expect(bubble()).toBe('showcaseNoSuchText');

@@ -58,8 +58,8 @@ describe('placeBubble', () => {
   it('puts a centred bubble below the target with its nip at the target centre', () => {
     const h = { top: 100, right: 140, bottom: 140, left: 60 };
     const p = placeBubble(h, bubbleBox(h, 400, 800, 'down', 'center'), size, overlay, 'down', 'center');
-    // Centred on x = 100 would start at 0; the nip still points at 100.
-    expect(p).toMatchObject({ left: 0, top: 150, nipOffset: 100 });
+    // Centred on x = 100 it would start at 0, at the very edge; the nip still points at 100.
+    expect(p).toMatchObject({ left: 4, top: 150, nipOffset: 96 });
   });
 
   it('keeps a bubble above a target near the right edge on screen, its nip on the target', () => {

@@ -76,6 +76,8 @@ export interface BubblePlacement {
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi));
+/** A bubble that would run off the overlay keeps this far from its edge. */
+const EDGE = 4;
 
 /**
  * Places a measured bubble of `size` inside its box: next to the target, with the nip pointing at
@@ -99,7 +101,7 @@ export function placeBubble(
     if (alignment === 'start' || stretched) left = box.left;
     else if (alignment === 'end') left = W - box.right - w;
     else left = c - w / 2;
-    left = clamp(left, 0, W - w);
+    left = stretched ? left : clamp(left, EDGE, W - w - EDGE);
     const top = direction === 'down' ? box.top + NIP_HEIGHT : V - box.bottom - NIP_HEIGHT - size.height;
     return { left, top, width: stretched ? w : null, nipOffset: clamp(c - left, nipMin, w - nipMin) };
   }
@@ -108,7 +110,7 @@ export function placeBubble(
   if (alignment === 'start' || alignment === 'stretch') top = box.top;
   else if (alignment === 'end') top = V - box.bottom - size.height;
   else top = cy - size.height / 2;
-  top = clamp(top, 0, V - size.height);
+  top = clamp(top, EDGE, V - size.height - EDGE);
   const left = direction === 'right' ? box.left + NIP_HEIGHT : W - box.right - NIP_HEIGHT - size.width;
   return { left, top, width: null, nipOffset: clamp(cy - top, nipMin, size.height - nipMin) };
 }
@@ -116,7 +118,7 @@ export function placeBubble(
 /** The widest a bubble may grow beside its target: the box, but never narrower than a readable minimum. */
 export function bubbleMaxWidth(box: EdgeInsets, overlayWidth: number, direction: AxisDirection): number {
   const across = overlayWidth - box.left - box.right - (direction === 'left' || direction === 'right' ? NIP_HEIGHT : 0);
-  return Math.max(across, Math.min(overlayWidth, 200));
+  return Math.min(overlayWidth - 2 * EDGE, Math.max(across, 200));
 }
 
 export function sameRect(a: Rect | null, b: Rect | null): boolean {
