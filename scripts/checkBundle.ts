@@ -1,0 +1,21 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+// The JavaScript a phone must fetch before the first screen: the entry script and its preloads.
+const LIMIT_KB = 300;
+const dir = process.argv[2] ?? 'dist';
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
+const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+if (files.length === 0) throw new Error(`No entry script found in ${dir}/index.html`);
+let total = 0;
+for (const f of new Set(files)) {
+  const kb = gzipSync(readFileSync(join(dir, f))).length / 1024;
+  total += kb;
+  console.log(`${f}: ${kb.toFixed(1)} KB gzipped`);
+}
+console.log(`initial JavaScript: ${total.toFixed(1)} KB gzipped (limit ${LIMIT_KB} KB)`);
+if (total > LIMIT_KB) {
+  console.error(`The initial JavaScript exceeds ${LIMIT_KB} KB gzipped.`);
+  process.exit(1);
+}
