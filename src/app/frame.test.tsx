@@ -98,6 +98,15 @@ describe('frame', () => {
     expect(screen.queryByTestId('live')).toBeNull();
   });
 
+  it('shows a failed race fetch as its own text on every tab, with the tab bar kept', async () => {
+    const { d } = deps([async () => new Player('#P', new PlayerClan('#C', 'Moat'), null, 'Anna')]);
+    d.getFromApi = () => Promise.reject(new TypeError('bad race'));
+    mount(new MyAppState(d));
+    expect(await screen.findByText('TypeError: bad race')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: shown(s.tabSettings) }));
+    expect(screen.getByTestId('frame-body').textContent).toBe('TypeError: bad race');
+  });
+
   it('stores the seen slides once per change of tab, by tap or by swipe', async () => {
     const { d, saved } = deps([async () => new Player('#P', new PlayerClan('#C', 'Moat'), null, 'Anna')]);
     const state = new MyAppState(d);
