@@ -124,8 +124,9 @@ function BottomBar({ tabs, index }: { tabs: TabController; index: number }): Rea
         borderTop: `2px solid ${ORANGE}`,
         display: 'flex',
         flexDirection: landscape ? 'row' : 'column',
+        // Content at the top centre: the bar may be taller than what it holds.
         alignItems: landscape ? 'flex-start' : 'center',
-        justifyContent: 'center',
+        justifyContent: landscape ? 'center' : 'flex-start',
         flexShrink: 0,
       }}
     >
