@@ -126,20 +126,23 @@ function makeWarWeek(ctx: Ctx, pid: number, week: number): DayPlan[] {
       left -= b.decks;
       deck = (deck + b.decks) % 4;
     }
-    // One sitting, or two when the player plays more than two decks.
+    // One sitting, or two when the player plays more than two decks. Keen players often start
+    // right after the day change.
+    const rush = p.diligence >= 0.75 && rng.chance(0.35);
     const sessions: [number, number][] = [];
     if (battles.length > 2 && rng.chance(0.5)) {
       const split = rng.int(1, battles.length - 1);
       const first = sitting(rng, battles.slice(0, split));
       const second = sitting(rng, battles.slice(split));
       const room = DAY - 2 * DAY_MARGIN - first - second - MINUTE;
-      const a = rng.next() * room;
+      const a = rush ? rng.int(-4, 4) * MINUTE : rng.next() * room;
       const b = a + rng.next() * (room - a);
       sessions.push(seat(rng, battles.slice(0, split), start + DAY_MARGIN + a, first));
       sessions.push(seat(rng, battles.slice(split), start + DAY_MARGIN + first + MINUTE + b, second));
     } else {
       const length = sitting(rng, battles);
-      sessions.push(seat(rng, battles, start + DAY_MARGIN + rng.next() * (DAY - 2 * DAY_MARGIN - length), length));
+      const at = rush ? rng.int(-4, 4) * MINUTE : rng.next() * (DAY - 2 * DAY_MARGIN - length);
+      sessions.push(seat(rng, battles, start + DAY_MARGIN + at, length));
     }
     // A player who left the clan during the day plays no more war battles for it.
     const kept = isMember(ctx, pid, battles[battles.length - 1].t)
