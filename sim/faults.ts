@@ -1,7 +1,7 @@
 // Faults that tests put on request paths: a sequence of statuses, a delay, a body that is not
 // JSON, or a request that never gets an answer.
 
-export interface FaultSpec {
+export interface FaultRule {
   /** A prefix of the request target ("/v1/players/%23ABC", "/callCrApi2"), or a pattern when it starts with "^". */
   path: string;
   /** Statuses for the next matching requests, one each; 200 lets the request through. */
@@ -36,10 +36,10 @@ export class Fault {
   private readonly limit: number;
   private readonly pattern: RegExp | null;
 
-  constructor(readonly spec: FaultSpec) {
-    if (typeof spec.path !== 'string' || spec.path === '') throw new Error('a fault needs a "path"');
-    this.pattern = spec.path.startsWith('^') ? new RegExp(spec.path) : null;
-    this.limit = spec.times ?? spec.statuses?.length ?? Infinity;
+  constructor(readonly rule: FaultRule) {
+    if (typeof rule.path !== 'string' || rule.path === '') throw new Error('a fault needs a "path"');
+    this.pattern = rule.path.startsWith('^') ? new RegExp(rule.path) : null;
+    this.limit = rule.times ?? rule.statuses?.length ?? Infinity;
   }
 
   get used(): number {
@@ -52,21 +52,21 @@ export class Fault {
 
   matches(targets: string[]): boolean {
     if (this.exhausted) return false;
-    return targets.some((t) => (this.pattern ? this.pattern.test(t) : t.startsWith(this.spec.path)));
+    return targets.some((t) => (this.pattern ? this.pattern.test(t) : t.startsWith(this.rule.path)));
   }
 
   take(): FaultHit {
     const i = this.hits++;
-    const { statuses, status } = this.spec;
+    const { statuses, status } = this.rule;
     const s = statuses && statuses.length > 0 ? statuses[Math.min(i, statuses.length - 1)] : (status ?? null);
     return {
       status: s,
-      latencyMs: this.spec.latencyMs ?? 0,
-      body: this.spec.body ?? null,
-      contentType: this.spec.contentType ?? 'text/html; charset=utf-8',
-      hang: this.spec.hang === true,
-      reason: this.spec.reason,
-      message: this.spec.message,
+      latencyMs: this.rule.latencyMs ?? 0,
+      body: this.rule.body ?? null,
+      contentType: this.rule.contentType ?? 'text/html; charset=utf-8',
+      hang: this.rule.hang === true,
+      reason: this.rule.reason,
+      message: this.rule.message,
     };
   }
 }

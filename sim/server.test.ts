@@ -196,6 +196,15 @@ describe('scenarios and the clock', () => {
     await control('/reset', { session: 'other' });
   });
 
+  it('gives up the least recently used session when every tag variant is taken', async () => {
+    const first = (await control('', { session: 's0' })) as { players: { leader: string } };
+    for (let i = 1; i < 300; i++) await control('', { session: `s${i}` });
+    const last = (await control('', { session: 's299' })) as { players: { leader: string } };
+    expect((await api(`v1/players/${enc(last.players.leader)}`)).status).toBe(200);
+    expect((await fetch(`${sim.url}__control?session=s0`)).status).toBe(400);
+    expect(first.players.leader).not.toBe(tags.leader);
+  });
+
   function player() {
     return `v1/players/${enc(tags.leader)}`;
   }

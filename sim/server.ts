@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { parseIso } from '../src/data/time';
 import { basicIso } from './calendar';
-import { errorBody, Fault, type FaultSpec } from './faults';
+import { errorBody, Fault, type FaultRule } from './faults';
 import { countryJson } from './places';
 import { SCENARIOS, type Scenario } from './roster';
 import { scenarioTime } from './scenarios';
@@ -47,7 +47,7 @@ export interface ControlRequest {
   speed?: number;
   frozen?: boolean;
   /** Replaces the faults. */
-  faults?: FaultSpec[];
+  faults?: FaultRule[];
 }
 
 interface RequestRecord {
@@ -62,8 +62,9 @@ class BadRequest extends Error {}
 class Session {
   seed: number;
   scenario: Scenario = 'normal';
-  world: World;
   faults: Fault[] = [];
+  lastUsed = 0;
+  private played: World | null = null;
   requests: RequestRecord[] = [];
   private anchorSim: number;
   private anchorBase: number;
@@ -77,9 +78,21 @@ class Session {
     seed: number,
   ) {
     this.seed = seed;
-    this.world = new World({ seed, variant });
     this.anchorBase = base();
     this.anchorSim = this.anchorBase;
+  }
+
+  /** The session's world, made again when it was let go: the same seed gives the same world. */
+  get world(): World {
+    return (this.played ??= new World({ seed: this.seed, scenario: this.scenario, variant: this.variant }));
+  }
+
+  get holdsWorld(): boolean {
+    return this.played !== null;
+  }
+
+  letGoOfWorld(): void {
+    this.played = null;
   }
 
   now(): number {
@@ -105,7 +118,7 @@ class Session {
     if (c.seed !== undefined || c.scenario !== undefined) {
       this.seed = c.seed ?? this.seed;
       this.scenario = c.scenario ?? this.scenario;
-      this.world = new World({ seed: this.seed, scenario: this.scenario, variant: this.variant });
+      this.played = null;
     }
     if (c.speed !== undefined || c.frozen !== undefined) {
       this.setClock(this.now());
@@ -136,7 +149,7 @@ class Session {
       nowIso: new Date(now).toISOString(),
       speed: this.speed,
       frozen: this.frozen,
-      faults: this.faults.map((f) => ({ ...f.spec, used: f.used })),
+      faults: this.faults.map((f) => ({ ...f.rule, used: f.used })),
       players: this.world.examplePlayers(now),
     };
   }
@@ -152,13 +165,15 @@ function readClock(value: number | string): number {
 function readFaults(value: unknown): Fault[] {
   if (!Array.isArray(value)) throw new BadRequest('"faults" must be a list');
   try {
-    return value.map((f) => new Fault(f as FaultSpec));
+    return value.map((f) => new Fault(f as FaultRule));
   } catch (e) {
     throw new BadRequest(`bad fault: ${(e as Error).message}`);
   }
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+/** Named sessions whose worlds stay in memory; the others are played again when used. */
+const LIVE_WORLDS = 12;
 
 export async function startSim(options: SimOptions = {}): Promise<Sim> {
   const base = options.now ?? (() => Date.now());
@@ -176,18 +191,39 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   reset();
   const defaultSession = () => sessions.get('')!;
 
+  let nextVariant = 1;
+  let uses = 0;
+  /** Notes a use; only the most recently used sessions keep their worlds in memory. */
+  const touch = (s: Session): Session => {
+    s.lastUsed = ++uses;
+    const holding = [...sessions.values()].filter((x) => x.holdsWorld && x !== s && x.name !== '');
+    if (holding.length > LIVE_WORLDS) holding.sort((a, b) => a.lastUsed - b.lastUsed)[0].letGoOfWorld();
+    return s;
+  };
+
   const sessionNamed = (name: string | undefined, create: boolean): Session => {
     const key = name ?? '';
     let s = sessions.get(key);
-    if (s) return s;
+    if (s) return touch(s);
     if (!create) throw new BadRequest(`no session "${key}"`);
-    let variant = 1;
-    while (byVariant.has(variant)) variant++;
-    if (variant >= MAX_VARIANTS) throw new BadRequest('too many sessions; reset some');
+    // Variants go round, so a session's tags stay its own for as long as possible; when all are
+    // taken, the least recently used session gives its up.
+    let variant = 0;
+    for (let i = 0; i < MAX_VARIANTS - 1 && variant === 0; i++) {
+      const v = ((nextVariant - 1 + i) % (MAX_VARIANTS - 1)) + 1;
+      if (!byVariant.has(v)) variant = v;
+    }
+    if (variant === 0) {
+      const oldest = [...sessions.values()].filter((x) => x.name !== '').sort((a, b) => a.lastUsed - b.lastUsed)[0];
+      sessions.delete(oldest.name);
+      byVariant.delete(oldest.variant);
+      variant = oldest.variant;
+    }
+    nextVariant = (variant % (MAX_VARIANTS - 1)) + 1;
     s = new Session(key, variant, base, seed);
     sessions.set(key, s);
     byVariant.set(variant, s);
-    return s;
+    return touch(s);
   };
 
   /** The session whose tags the API path carries (the default one for paths without a tag). */
@@ -197,7 +233,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
         const segment = safeDecode(part);
         if (!segment.startsWith('#')) continue;
         const ref = decodeTag(segment);
-        if (ref) return byVariant.get(ref.variant) ?? defaultSession();
+        if (ref) return touch(byVariant.get(ref.variant) ?? defaultSession());
       }
     }
     return defaultSession();

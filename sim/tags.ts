@@ -17,15 +17,16 @@ const CHECK_BITS = 7;
 export type EntityKind = 'clan' | 'player';
 
 export interface EntityRef {
-  variant: number; // 0..63, the control session
+  variant: number; // 0..255, the control session
   kind: EntityKind;
-  id: number; // < 2^20
+  id: number; // < 2^18
 }
 
-export const MAX_VARIANTS = 64;
+export const MAX_VARIANTS = 256;
+const ID = 2 ** 18;
 
 export function encodeTag(ref: EntityRef): string {
-  const payload = (ref.variant * 2 + (ref.kind === 'player' ? 1 : 0)) * 2 ** 20 + ref.id;
+  const payload = (ref.variant * 2 + (ref.kind === 'player' ? 1 : 0)) * ID + ref.id;
   const n = BigInt(payload) * BigInt(2 ** CHECK_BITS) + BigInt(check(payload));
   let v = (n * MUL + ADD) % M;
   let text = '';
@@ -51,8 +52,8 @@ export function decodeTag(tag: string): EntityRef | null {
   const payload = Number(plain >> BigInt(CHECK_BITS));
   if (payload >= 2 ** 27) return null;
   if (Number(plain & BigInt(2 ** CHECK_BITS - 1)) !== check(payload)) return null;
-  const high = Math.floor(payload / 2 ** 20);
-  return { variant: high >> 1, kind: high & 1 ? 'player' : 'clan', id: payload % 2 ** 20 };
+  const high = Math.floor(payload / ID);
+  return { variant: high >> 1, kind: high & 1 ? 'player' : 'clan', id: payload % ID };
 }
 
 function check(payload: number): number {
