@@ -70,10 +70,6 @@ function randomOpponent(rng: Rng, clanless: boolean): number {
   return playerId(POOL_CLAN_FIRST + rng.int(0, POOL_CLAN_COUNT - 1), rng.int(0, 39));
 }
 
-/**
- * The war part of a day: the war decks the player uses and when. It depends on nothing else of
- * the day, so a race can be played out without the ladder battles around it.
- */
 const NO_WAR: DayPlan = { sessions: [], battles: [] };
 const NO_ROUNDS: boolean[] = [];
 
