@@ -62,6 +62,12 @@ const boat = (hhmm: string, side: 'attacker' | 'defender' = 'attacker', day = '0
 });
 
 describe('RiverRaceParticipant.loadBattleLog', () => {
+  it('orders a log whose boat battles come last, as the API sends them, newest first', async () => {
+    const p = await loaded([{ at: at('1000') }, { at: at('0800') }, boat('1100'), boat('0900', 'defender')]);
+    expect(times(p.battleLog!)).toEqual(['1100', '1000', '0900', '0800']);
+    expect(times(p.warBattles)).toEqual(['1100', '1000', '0800']);
+  });
+
   it('restores only kept battles older than the fresh ones of their kind', async () => {
     const p = await loaded([{ at: at('1200') }, boat('1100'), { at: at('1000') }], {
       stored: [{ at: at('0900') }, boat('1030'), { at: at('1030') }],
@@ -69,9 +75,9 @@ describe('RiverRaceParticipant.loadBattleLog', () => {
     expect(p.battleLog!.map((b) => [b.battleTime?.slice(9, 13), b.type, b.addedFromSaved])).toEqual([
       ['1200', 'riverRacePvP', false],
       ['1100', 'boatBattle', false],
+      ['1030', 'boatBattle', true],
       ['1000', 'riverRacePvP', false],
       ['0900', 'riverRacePvP', true],
-      ['1030', 'boatBattle', true],
     ]);
     expect([p.medals, p.decksUntilFinish, p.battleLogLongEnough, p.loadingComplete]).toEqual([300, 3, false, true]);
   });
@@ -97,7 +103,7 @@ describe('RiverRaceParticipant.loadBattleLog', () => {
         ...Array.from({ length: boats }, (_, i) => boat(`0${9 - i}00`, 'defender')),
       ];
       const p = await loaded(fresh);
-      expect(p.battleLog!.map((b) => b.addedFromSaved)).toEqual(fresh.map((_, i) => i === 1 && flagged));
+      expect(times(p.battleLog!.filter((b) => b.addedFromSaved))).toEqual(flagged ? ['2300'] : []);
     },
   );
 

@@ -48,6 +48,7 @@ export async function loadBattleLog(p: RiverRaceParticipant, me: Player, race: C
   }
 
   restoreSavedBattles(p, log);
+  newestFirst(log);
   await sortBattles(p, race);
   p.loadingComplete = true;
   return true;
@@ -76,6 +77,15 @@ function restoreSavedBattles(p: RiverRaceParticipant, log: Battle[]): void {
   if (boats >= 10 && oldestBoat !== null) {
     for (const b of log) if (b.time().ms < oldestBoat.ms) b.addedFromSaved = true;
   }
+}
+
+/**
+ * The API lists its boat battles after the other battles, however recent they are, and kept
+ * battles join at the end: order by time so every rule that walks the log meets the newest first.
+ */
+function newestFirst(log: Battle[]): void {
+  const ms = new Map(log.map((b) => [b, b.time().ms]));
+  log.sort((a, b) => ms.get(b)! - ms.get(a)!);
 }
 
 /** A kept battle, or none when its text or its time cannot be read (a damaged entry is skipped). */
