@@ -3,7 +3,7 @@ import { messages as czech } from '../src/l10n/messages_cs';
 import { encodeStored, type StoredValue } from '../src/platform/kvStore';
 import { FAKE_STORE_FLAG } from '../src/platform/iap';
 
-const SIM = 'http://127.0.0.1:4174/';
+const SIM = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 4174}/`;
 const SETTINGS_TOUR = ['PlayerTag', 'PlayerTagDropdown', 'Save', 'Tabs', 'RestartGuide'];
 
 /** Presets stored values before the app starts; a value the app has since written is kept. */

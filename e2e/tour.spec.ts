@@ -28,7 +28,7 @@ async function storedSlideFlags(page: Page): Promise<string[]> {
   );
 }
 
-test('the first visit shows the tour, a tap walks it, and after a save point it stays gone over a reload', async ({
+test('the first visit shows the tour, a tap walks it, and it stays gone over a reload of the page', async ({
   page,
 }) => {
   // No player tag yet: the frame opens on the settings tab.
@@ -36,10 +36,9 @@ test('the first visit shows the tour, a tap walks it, and after a save point it 
   await expect(bubble(page)).toContainText(SETTINGS_TOUR[0]);
   await walkTour(page, SETTINGS_TOUR);
 
-  // Changing the tab stores the slides seen so far.
-  await page.getByRole('tab', { name: /Current\s+race/ }).click();
-  await expect.poll(() => storedSlideFlags(page)).toHaveLength(5);
+  // Leaving the page stores the slides seen so far, as the back action and a tab change do.
   await page.reload();
+  expect(await storedSlideFlags(page)).toHaveLength(5);
   await expect(page.getByRole('textbox', { name: /Player tag/ })).toBeVisible();
   await page.waitForTimeout(500);
   await expect(overlay(page)).toHaveCount(0);

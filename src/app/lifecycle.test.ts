@@ -29,7 +29,11 @@ describe('lifecycle handler', () => {
 });
 
 describe('back action', () => {
-  const deps = () => ({ closeTopDialog: vi.fn(() => false), saveSeenSlides: vi.fn(async () => true), exitApp: vi.fn() });
+  const deps = () => ({
+    closeTopDialog: vi.fn(() => false),
+    saveSeenSlides: vi.fn(async () => true),
+    exitApp: vi.fn(),
+  });
 
   it('on the main screen stores the seen slides before the application closes', async () => {
     const d = deps();
@@ -48,7 +52,9 @@ describe('back action', () => {
     await backAction(d);
     release();
     await backAction(d);
-    expect([closePage.mock.calls.length, d.saveSeenSlides.mock.calls.length, d.exitApp.mock.calls.length]).toEqual([1, 1, 1]);
+    expect([closePage.mock.calls.length, d.saveSeenSlides.mock.calls.length, d.exitApp.mock.calls.length]).toEqual([
+      1, 1, 1,
+    ]);
   });
 
   it('closes the application even when the slides cannot be stored', async () => {
@@ -64,9 +70,13 @@ describe('back action', () => {
     const stop = observeLifecycle(platform, save);
     platform.emit('paused');
     expect(lifecycle.appInForeground).toBe(false);
+    // Going to the background keeps the seen slides, since the app may be closed without a back press.
+    expect(save).toHaveBeenCalledOnce();
+    platform.emit('resumed');
+    expect(save).toHaveBeenCalledOnce();
     platform.pressBack();
     await vi.waitFor(() => expect(platform.exits).toBe(1));
-    expect(save).toHaveBeenCalledOnce();
+    expect(save).toHaveBeenCalledTimes(2);
     stop();
     expect(platform.listenerCount).toBe(0);
   });

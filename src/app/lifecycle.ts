@@ -61,7 +61,13 @@ export async function backAction(deps: BackDeps): Promise<void> {
 
 /** Registers the lifecycle observer and the back guard; the result unregisters both. */
 export function observeLifecycle(platform: Lifecycle, saveSeenSlides: () => Promise<unknown>): () => void {
-  const stopStates = platform.onStateChange((state) => didChangeAppLifecycleState(state));
+  const stopStates = platform.onStateChange((state) => {
+    // An app swiped away or a browser tab closed never sees the back action: keep the seen slides now.
+    if (state !== 'resumed') {
+      saveSeenSlides().catch((e: unknown) => console.log(`Saving seen slides failed: ${String(e)}`));
+    }
+    didChangeAppLifecycleState(state);
+  });
   const stopBack = platform.onBack(
     () => void backAction({ closeTopDialog, saveSeenSlides, exitApp: () => platform.exitApp() }),
   );
