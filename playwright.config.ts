@@ -25,12 +25,17 @@ export default defineConfig({
     timezoneId: 'Europe/Prague',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
-  projects: [
-    { name: 'portrait', use: { ...phone, browserName: 'chromium', defaultBrowserType: 'chromium' } },
-  ],
+  projects: [{ name: 'portrait', use: { ...phone, browserName: 'chromium', defaultBrowserType: 'chromium' } }],
   webServer: {
     command: 'tsx scripts/e2e-server.ts',
     url: 'http://127.0.0.1:4173/config.json',

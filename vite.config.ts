@@ -5,7 +5,12 @@ import { readFileSync } from 'node:fs';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Logic that depends on the device's zone runs under one zone west and one east of UTC too.
-const zoneSensitive = ['src/data/**/*.test.ts', 'src/race/**/*.test.ts', 'src/live/**/*.test.ts', 'src/app/**/*.test.ts'];
+const zoneSensitive = [
+  'src/data/**/*.test.ts',
+  'src/race/**/*.test.ts',
+  'src/live/**/*.test.ts',
+  'src/app/**/*.test.ts',
+];
 
 export default defineConfig({
   plugins: [react()],

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { englishTable } from '../src/l10n/messages_en';
 
 const SIM = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 4174}/`;
-const VERSION = (JSON.parse(readFileSync(path.resolve(process.cwd(), 'package.json'), 'utf8')) as { version: string }).version;
+const VERSION = (JSON.parse(readFileSync(path.resolve(process.cwd(), 'package.json'), 'utf8')) as { version: string })
+  .version;
 
 interface SimState {
   now: number;
@@ -43,7 +44,8 @@ async function seedStore(page: Page, values: { playerTag?: string; lastRunVersio
     // Only before the first start: a reload keeps what the app stored meanwhile.
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    for (const [key, value] of Object.entries(seed))
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
   }, entries);
 }
 
@@ -92,7 +94,11 @@ test('with a player tag the frame opens on Current race, shows the loading progr
   await loadedFrame(page);
 });
 
-test('an offline start shows the no-internet text and the refresh button recovers', async ({ page, context, request }) => {
+test('an offline start shows the no-internet text and the refresh button recovers', async ({
+  page,
+  context,
+  request,
+}) => {
   const sim = await simSession(request);
   await seedStore(page, { playerTag: sim.players.leader });
   // The page itself loads; only the game API is out of reach.
@@ -112,7 +118,14 @@ test('the API in maintenance shows the maintenance text with the API message', a
   const message = 'Back in a few minutes';
   const probe = await simSession(request);
   await simSession(request, {
-    faults: [{ path: `/v1/players/${encodeURIComponent(probe.players.leader)}`, status: 503, reason: 'inMaintenance', message }],
+    faults: [
+      {
+        path: `/v1/players/${encodeURIComponent(probe.players.leader)}`,
+        status: 503,
+        reason: 'inMaintenance',
+        message,
+      },
+    ],
   });
   await seedStore(page, { playerTag: probe.players.leader });
   await page.goto('/');
@@ -217,7 +230,10 @@ test('in landscape the bottom bar is at most 55 px high with the tab bar and the
   expect((await page.getByRole('tablist').boundingBox())!.width).toBeCloseTo(412, 0);
 });
 
-test('the browser back button keeps the app, and leaving the LIVE page reloads the frame', async ({ page, request }) => {
+test('the browser back button keeps the app, and leaving the LIVE page reloads the frame', async ({
+  page,
+  request,
+}) => {
   const sim = await simSession(request);
   await seedStore(page, { playerTag: sim.players.leader });
   await page.goto('/');

@@ -200,8 +200,7 @@ export class MyAppState {
           this.deps.cancelLoading(race);
           return;
         }
-        const progress =
-          loader === 'clans' ? this.deps.clanPercentageLoaded(race) : this.deps.percentageLoaded(race);
+        const progress = loader === 'clans' ? this.deps.clanPercentageLoaded(race) : this.deps.percentageLoaded(race);
         if (loader === 'clans') this.clanProgress = progress;
         else this.battleLogProgress = progress;
         const future = loader === 'clans' ? player.futureClansLoaded : player.futureBattleLogsLoaded;

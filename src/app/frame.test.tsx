@@ -55,10 +55,7 @@ afterEach(cleanup);
 describe('player view', () => {
   it('shows the error text, keeps it while the retry runs, then opens the frame', async () => {
     const retry = deferred<Player>();
-    const { d } = deps([
-      () => Promise.reject(new SocketError('No network', 7)),
-      () => retry.promise,
-    ]);
+    const { d } = deps([() => Promise.reject(new SocketError('No network', 7)), () => retry.promise]);
     const state = new MyAppState(d);
     mount(state);
     expect(await screen.findByText(shown(s.noInternet))).toBeTruthy();

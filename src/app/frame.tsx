@@ -3,7 +3,15 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type TouchEvent } from 'react';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type TouchEvent,
+} from 'react';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { Player } from '../data/Player';
 import { useS } from '../l10n/L10nProvider';
@@ -133,7 +141,9 @@ function BottomBar({ tabs, index }: { tabs: TabController; index: number }): Rea
       <Box sx={{ width: landscape ? '50%' : '100%', minWidth: 0 }}>
         <TabBar tabs={tabs} index={index} />
       </Box>
-      <Box sx={{ width: landscape ? '50%' : '100%', display: 'flex', justifyContent: 'center' }}>{commonBannerAd()}</Box>
+      <Box sx={{ width: landscape ? '50%' : '100%', display: 'flex', justifyContent: 'center' }}>
+        {commonBannerAd()}
+      </Box>
     </Box>
   );
 }

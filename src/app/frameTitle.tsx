@@ -28,7 +28,12 @@ export function ScaleDown({ children }: { children: ReactNode }): ReactElement {
     <Box ref={outer} sx={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
       <Box
         ref={inner}
-        sx={{ display: 'inline-block', whiteSpace: 'nowrap', transform: `scale(${scale})`, transformOrigin: 'left center' }}
+        sx={{
+          display: 'inline-block',
+          whiteSpace: 'nowrap',
+          transform: `scale(${scale})`,
+          transformOrigin: 'left center',
+        }}
       >
         {children}
       </Box>

@@ -53,7 +53,14 @@ export function PageHost(): ReactElement {
         <Box
           key={p.id}
           role="main"
-          sx={{ position: 'fixed', inset: 0, zIndex: (t) => t.zIndex.drawer, bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: (t) => t.zIndex.drawer,
+            bgcolor: 'background.default',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           {p.render()}
         </Box>

@@ -13,7 +13,12 @@ import { settingsTab } from './settingsPage';
 import { useFuture } from './useFuture';
 
 /** The open tab's body for the player's race; it starts the race's loaders once the race is there. */
-export function TabBodies(props: { state: MyAppState; player: Player; context: FrameContext; index: number }): ReactElement {
+export function TabBodies(props: {
+  state: MyAppState;
+  player: Player;
+  context: FrameContext;
+  index: number;
+}): ReactElement {
   const { state, player, context, index } = props;
   const s = useS();
   const fetch = useFuture(player.futureCurrentRiverRace);

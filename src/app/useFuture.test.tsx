@@ -12,7 +12,13 @@ function deferred<T>() {
 
 function View({ promise }: { promise: Promise<string> | null }) {
   const f = useFuture(promise);
-  const shown = f.hasError ? `error ${String(f.error)}` : f.waiting ? 'waiting' : f.hasValue ? `value ${f.value}` : 'none';
+  const shown = f.hasError
+    ? `error ${String(f.error)}`
+    : f.waiting
+      ? 'waiting'
+      : f.hasValue
+        ? `value ${f.value}`
+        : 'none';
   return <p>{shown}</p>;
 }
 

@@ -7,7 +7,12 @@ import type { Player } from '../data/Player';
 import { useS } from '../l10n/L10nProvider';
 
 /** The Battle stats tab: the battle-log loading's progress, then the statistics. */
-export function battleStatsTab(_context: FrameContext, player: Player, race: CurrentRiverRace, progress: number): ReactElement {
+export function battleStatsTab(
+  _context: FrameContext,
+  player: Player,
+  race: CurrentRiverRace,
+  progress: number,
+): ReactElement {
   return <BattleStatsTab player={player} race={race} progress={progress} />;
 }
 

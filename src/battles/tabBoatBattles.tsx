@@ -7,7 +7,12 @@ import type { Player } from '../data/Player';
 import { useS } from '../l10n/L10nProvider';
 
 /** The Boat battles tab: the battle-log loading's progress, then the boat attacks and defences. */
-export function boatBattlesTab(_context: FrameContext, player: Player, race: CurrentRiverRace, progress: number): ReactElement {
+export function boatBattlesTab(
+  _context: FrameContext,
+  player: Player,
+  race: CurrentRiverRace,
+  progress: number,
+): ReactElement {
   return <BoatBattlesTab player={player} race={race} progress={progress} />;
 }
 

@@ -7,7 +7,12 @@ import type { Player } from '../data/Player';
 import { useS } from '../l10n/L10nProvider';
 
 /** The War decks tab: the battle-log loading's progress, then the rated decks. */
-export function warDecksTab(_context: FrameContext, player: Player, race: CurrentRiverRace, progress: number): ReactElement {
+export function warDecksTab(
+  _context: FrameContext,
+  player: Player,
+  race: CurrentRiverRace,
+  progress: number,
+): ReactElement {
   return <WarDecksTab player={player} race={race} progress={progress} />;
 }
 

@@ -7,7 +7,13 @@ export interface AppConfig {
   adsAppKey: string;
 }
 
-export const CONFIG_KEYS: readonly (keyof AppConfig)[] = ['apiBase', 'relayBase', 'apiToken', 'countryBase', 'adsAppKey'];
+export const CONFIG_KEYS: readonly (keyof AppConfig)[] = [
+  'apiBase',
+  'relayBase',
+  'apiToken',
+  'countryBase',
+  'adsAppKey',
+];
 
 export const appConfig: AppConfig = { apiBase: '', relayBase: '', apiToken: '', countryBase: '', adsAppKey: '' };
 
@@ -20,7 +26,10 @@ export class ConfigError extends Error {
 }
 
 /** Reads and checks config.json; a missing file or key is an error that names it (never a value). */
-export async function loadAppConfig(url = 'config.json', fetchFn: typeof fetch = (...a) => fetch(...a)): Promise<AppConfig> {
+export async function loadAppConfig(
+  url = 'config.json',
+  fetchFn: typeof fetch = (...a) => fetch(...a),
+): Promise<AppConfig> {
   let res: Response;
   try {
     res = await fetchFn(url, { cache: 'no-store' });
@@ -41,7 +50,8 @@ export async function loadAppConfig(url = 'config.json', fetchFn: typeof fetch =
   const read: Partial<AppConfig> = {};
   for (const key of CONFIG_KEYS) {
     const v = o[key];
-    if (typeof v !== 'string' || v === '') throw new ConfigError(`The configuration key "${key}" is missing in ${url}.`);
+    if (typeof v !== 'string' || v === '')
+      throw new ConfigError(`The configuration key "${key}" is missing in ${url}.`);
     read[key] = v;
   }
   setAppConfig(read);

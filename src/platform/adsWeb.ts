@@ -6,7 +6,12 @@ export class WebAds implements Ads {
 
   disableNetwork(_network: string): void {}
 
-  initialize(_appKey: string, _sdkVersion: string, _adTypes: AdType[], onInitialized: (errors: string[]) => void): void {
+  initialize(
+    _appKey: string,
+    _sdkVersion: string,
+    _adTypes: AdType[],
+    onInitialized: (errors: string[]) => void,
+  ): void {
     onInitialized([]);
   }
 

@@ -7,7 +7,12 @@ import type { Player } from '../data/Player';
 import { useS } from '../l10n/L10nProvider';
 
 /** The Current race tab: the clan loading's progress, then the clans of the race. */
-export function currentRaceTab(_context: FrameContext, player: Player, race: CurrentRiverRace, progress: number): ReactElement {
+export function currentRaceTab(
+  _context: FrameContext,
+  player: Player,
+  race: CurrentRiverRace,
+  progress: number,
+): ReactElement {
   return <CurrentRaceTab player={player} race={race} progress={progress} />;
 }
 

@@ -7,11 +7,24 @@ import type { Player } from '../data/Player';
 import { useS } from '../l10n/L10nProvider';
 
 /** The Members participation tab: the battle-log loading's progress, then the members' participation. */
-export function membersParticipationTab(_context: FrameContext, player: Player, race: CurrentRiverRace, progress: number): ReactElement {
+export function membersParticipationTab(
+  _context: FrameContext,
+  player: Player,
+  race: CurrentRiverRace,
+  progress: number,
+): ReactElement {
   return <MembersParticipationTab player={player} race={race} progress={progress} />;
 }
 
-function MembersParticipationTab({ player, race, progress }: { player: Player; race: CurrentRiverRace; progress: number }) {
+function MembersParticipationTab({
+  player,
+  race,
+  progress,
+}: {
+  player: Player;
+  race: CurrentRiverRace;
+  progress: number;
+}) {
   const s = useS();
   return (
     <FollowLoad

@@ -26,7 +26,11 @@ describe('showErrorBox', () => {
     const dialog = await openDialog('Saving error');
     expect(within(dialog).getByText('Saving error')).toBeTruthy();
     expect(within(dialog).getByText('Disk full')).toBeTruthy();
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual([' OK']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([' OK']);
     fireEvent.click(buttonIn(dialog, 'OK'));
     await waitFor(() => expect(result).toBeUndefined());
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -41,7 +45,11 @@ describe('showErrorBox', () => {
     const dialog = await openDialog('Image saved');
     expect(within(dialog).queryByText('hidden text')).toBeNull();
     expect(within(dialog).getByText('the child')).toBeTruthy();
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual([' OK', ' Open']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([' OK', ' Open']);
     fireEvent.click(buttonIn(dialog, 'Open'));
     await expect(result).resolves.toBe(true);
   });

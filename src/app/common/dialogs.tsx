@@ -33,7 +33,10 @@ function publish(next: readonly OpenDialog[]): void {
   for (const l of listeners) l();
 }
 
-function openDialog<T>(closesOnTapOutside: boolean, render: (close: CloseDialog<T | undefined>) => ReactNode): Promise<T | undefined> {
+function openDialog<T>(
+  closesOnTapOutside: boolean,
+  render: (close: CloseDialog<T | undefined>) => ReactNode,
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
     let closed = false;

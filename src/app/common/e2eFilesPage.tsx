@@ -28,7 +28,11 @@ function E2eFilesPage(): ReactElement {
   const csv = '\uFEFF' + listToCsv(['Name', 'Decks']) + listToCsv(['=Bob, "the builder"', 4]);
   return (
     <Box sx={{ p: 2 }}>
-      <Box ref={keyRef(regionKey)} data-testid="region" sx={{ width: 200, height: 100, bgcolor: '#ff9800', color: '#000' }}>
+      <Box
+        ref={keyRef(regionKey)}
+        data-testid="region"
+        sx={{ width: 200, height: 100, bgcolor: '#ff9800', color: '#000' }}
+      >
         River race
       </Box>
       {screenshotButton(regionKey, 'e2eRegion', (path) => S.current.savedCurrentRace(path))}

@@ -3,7 +3,8 @@ import { useUrlLauncher } from '../../platform/urlLauncher';
 import { FakeUrlLauncher } from '../../platform/urlLauncherFake';
 import { launchUrlCommon } from './launchUrlCommon';
 
-const deckLink = 'clashroyale://copyDeck?deck=26000000;26000001;26000002;26000003;26000004;26000005;26000006;26000007&cw2=1';
+const deckLink =
+  'clashroyale://copyDeck?deck=26000000;26000001;26000002;26000003;26000004;26000005;26000006;26000007&cw2=1';
 
 afterEach(() => useUrlLauncher(null));
 

@@ -81,8 +81,16 @@ describe('saveFile', () => {
   });
 
   it.each([
-    ['the permission is denied', (f: FakeFiles) => (f.permissionGranted = false), 'The app is not granted to access the storage.'],
-    ['there is no downloads directory', (f: FakeFiles) => (f.directories.downloads = []), 'The app is not granted to access the storage.'],
+    [
+      'the permission is denied',
+      (f: FakeFiles) => (f.permissionGranted = false),
+      'The app is not granted to access the storage.',
+    ],
+    [
+      'there is no downloads directory',
+      (f: FakeFiles) => (f.directories.downloads = []),
+      'The app is not granted to access the storage.',
+    ],
     [
       'the write fails',
       (f: FakeFiles) =>

@@ -76,8 +76,18 @@ describe('saving a screenshot', () => {
   it.each([
     ['the region cannot be rendered', () => (renderer.failure = new Error('Tainted canvas')), true, 'Tainted canvas'],
     ['the region is not on screen', () => {}, false, 'The part of the screen to save is not shown.'],
-    ['the write fails', () => (fs.beforeWrite = () => Promise.reject(new Error('Read-only file system'))), true, 'Read-only file system'],
-    ['there is no pictures directory', () => (fs.directories.pictures = []), true, 'The app is not granted to access the storage.'],
+    [
+      'the write fails',
+      () => (fs.beforeWrite = () => Promise.reject(new Error('Read-only file system'))),
+      true,
+      'Read-only file system',
+    ],
+    [
+      'there is no pictures directory',
+      () => (fs.directories.pictures = []),
+      true,
+      'The app is not granted to access the storage.',
+    ],
   ])('tells the user when %s', async (_label, arrange, withRegion, text) => {
     arrange();
     mountRegionWithButton(withRegion);

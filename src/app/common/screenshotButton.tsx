@@ -53,7 +53,14 @@ export function screenshotButton(
   messageFn: (path: string) => string,
   options: { key?: UiKey } = {},
 ): ReactElement {
-  return <ScreenshotButton boundaryKey={boundaryKey} fileNamePrefix={fileNamePrefix} messageFn={messageFn} uiKey={options.key} />;
+  return (
+    <ScreenshotButton
+      boundaryKey={boundaryKey}
+      fileNamePrefix={fileNamePrefix}
+      messageFn={messageFn}
+      uiKey={options.key}
+    />
+  );
 }
 
 function ScreenshotButton(props: {

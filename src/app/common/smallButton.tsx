@@ -16,8 +16,14 @@ export interface SmallButtonOptions {
 export type PressHandler = (() => unknown) | null | undefined;
 
 /** The app's pill-shaped raised button: icon, text and child in one centred row. */
-export function smallButton(icon: ReactElement, onPressed: PressHandler, options: SmallButtonOptions = {}): ReactElement {
-  return <SmallButton icon={icon} onPressed={onPressed} child={options.child} uiKey={options.key} text={options.text} />;
+export function smallButton(
+  icon: ReactElement,
+  onPressed: PressHandler,
+  options: SmallButtonOptions = {},
+): ReactElement {
+  return (
+    <SmallButton icon={icon} onPressed={onPressed} child={options.child} uiKey={options.key} text={options.text} />
+  );
 }
 
 interface SmallButtonProps {
