@@ -1,4 +1,5 @@
 import { WebAds } from './adsWeb';
+import { adapterSlot } from './adapterSlot';
 
 export type AdType = 'interstitial' | 'banner';
 
@@ -16,15 +17,9 @@ export interface Ads {
   attachBanner(host: HTMLElement, placement: string, width: number, height: number): () => void;
 }
 
-let current: Ads | null = null;
+const slot = adapterSlot<Ads>(() => new WebAds());
 
 /** The process-wide ad network; the web has none, so it shows nothing. */
-export function ads(): Ads {
-  current ??= new WebAds();
-  return current;
-}
-
-/** Swaps the ad network (tests); null restores the platform's own. */
-export function useAds(impl: Ads | null): void {
-  current = impl;
-}
+export const ads = slot.get;
+/** Swaps the adapter (tests); null restores the platform's own at the next use. */
+export const useAds = slot.use;

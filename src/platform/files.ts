@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeFiles } from './filesNative';
 import { WebFiles } from './filesWeb';
+import { adapterSlot } from './adapterSlot';
 
 /** The kinds of shared directories that the app writes the user's files to. */
 export type StorageDirectoryKind = 'pictures' | 'downloads';
@@ -18,15 +19,9 @@ export interface Files {
   open(path: string, mimeType: string): Promise<void>;
 }
 
-let current: Files | null = null;
+const slot = adapterSlot<Files>(() => (Capacitor.isNativePlatform() ? new NativeFiles() : new WebFiles()));
 
 /** The process-wide files adapter: the device's storage in the app, browser downloads on the web. */
-export function files(): Files {
-  current ??= Capacitor.isNativePlatform() ? new NativeFiles() : new WebFiles();
-  return current;
-}
-
-/** Swaps the adapter (tests); null restores the platform's own. */
-export function useFiles(impl: Files | null): void {
-  current = impl;
-}
+export const files = slot.get;
+/** Swaps the adapter (tests); null restores the platform's own at the next use. */
+export const useFiles = slot.use;

@@ -1,5 +1,6 @@
 import { E2E_PRODUCTS, FakeIap } from './iapFake';
 import { WebIap } from './iapWeb';
+import { adapterSlot } from './adapterSlot';
 
 /** A product as the store offers it; the price is the store's own display text. */
 export interface ProductDetails {
@@ -47,18 +48,12 @@ export interface Iap {
 /** Browser tests set this localStorage flag to shop in the fake store. */
 export const FAKE_STORE_FLAG = 'moatwise.e2e.fakeStore';
 
-let current: Iap | null = null;
+const slot = adapterSlot<Iap>(() => makeStore());
 
 /** The process-wide store, made at its first use. */
-export function iap(): Iap {
-  current ??= makeStore();
-  return current;
-}
-
-/** Swaps the store (tests); null restores the platform's own at the next use. */
-export function setIap(impl: Iap | null): void {
-  current = impl;
-}
+export const iap = slot.get;
+/** Swaps the adapter (tests); null restores the platform's own at the next use. */
+export const setIap = slot.use;
 
 function makeStore(): Iap {
   if (readFlag()) {

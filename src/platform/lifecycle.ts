@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeLifecycle } from './lifecycleNative';
 import { WebLifecycle } from './lifecycleWeb';
+import { adapterSlot } from './adapterSlot';
 
 /** The application's place between foreground and background, as the platform reports it. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
@@ -15,14 +16,9 @@ export interface Lifecycle {
   exitApp(): void;
 }
 
-let current: Lifecycle | null = null;
+const slot = adapterSlot<Lifecycle>(() => (Capacitor.isNativePlatform() ? new NativeLifecycle() : new WebLifecycle()));
 
-export function platformLifecycle(): Lifecycle {
-  current ??= Capacitor.isNativePlatform() ? new NativeLifecycle() : new WebLifecycle();
-  return current;
-}
-
-/** Swaps the lifecycle source (tests); null restores the platform's own. */
-export function setPlatformLifecycle(impl: Lifecycle | null): void {
-  current = impl;
-}
+/** The app's lifecycle: the App plugin in the app, page visibility and history in a browser. */
+export const platformLifecycle = slot.get;
+/** Swaps the adapter (tests); null restores the platform's own at the next use. */
+export const setPlatformLifecycle = slot.use;

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeShareSheet } from './shareNative';
 import { WebShareSheet } from './shareWeb';
+import { adapterSlot } from './adapterSlot';
 
 /** The platform's share sheet for a text with a subject. */
 export interface ShareSheet {
@@ -8,14 +9,11 @@ export interface ShareSheet {
   share(text: string, subject: string): Promise<boolean>;
 }
 
-let current: ShareSheet | null = null;
+const slot = adapterSlot<ShareSheet>(() =>
+  Capacitor.isNativePlatform() ? new NativeShareSheet() : new WebShareSheet(),
+);
 
-export function shareSheet(): ShareSheet {
-  current ??= Capacitor.isNativePlatform() ? new NativeShareSheet() : new WebShareSheet();
-  return current;
-}
-
-/** Swaps the share sheet (tests); null restores the platform's own. */
-export function useShareSheet(impl: ShareSheet | null): void {
-  current = impl;
-}
+/** The platform's share sheet. */
+export const shareSheet = slot.get;
+/** Swaps the adapter (tests); null restores the platform's own at the next use. */
+export const useShareSheet = slot.use;

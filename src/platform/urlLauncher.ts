@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeUrlLauncher } from './urlLauncherNative';
 import { WebUrlLauncher } from './urlLauncherWeb';
+import { adapterSlot } from './adapterSlot';
 
 export { isLaunchableUri } from './urlLauncherSchemes';
 
@@ -12,14 +13,11 @@ export interface UrlLauncher {
   open(uri: string): Promise<boolean>;
 }
 
-let current: UrlLauncher | null = null;
+const slot = adapterSlot<UrlLauncher>(() =>
+  Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher(),
+);
 
-export function urlLauncher(): UrlLauncher {
-  current ??= Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher();
-  return current;
-}
-
-/** Swaps the launcher (tests); null restores the platform's own. */
-export function useUrlLauncher(impl: UrlLauncher | null): void {
-  current = impl;
-}
+/** Hands addresses to outside applications. */
+export const urlLauncher = slot.get;
+/** Swaps the adapter (tests); null restores the platform's own at the next use. */
+export const useUrlLauncher = slot.use;
