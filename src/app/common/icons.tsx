@@ -1,7 +1,8 @@
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 
 // Material Design icon shapes used by the shared controls.
-const icon = (path: string, name: string) => {
+/** An icon component from a Material Design path. */
+export const icon = (path: string, name: string) => {
   const Icon = (props: SvgIconProps) => (
     <SvgIcon {...props}>
       <path d={path} />
