@@ -207,4 +207,18 @@ describe('settings page, with a player', () => {
     expect(saveEnabled()).toEqual([false, false]);
     expect(playerTagEditingController.text).toBe('#2PP');
   });
+
+  it('picking the entry already selected still fills the field; deleting an entry picks nothing', async () => {
+    await open(player);
+    type(field(/Player tag/), '2pp');
+    const chooser = screen.getByRole('combobox', { name: 'or pick from history' });
+    fireEvent.mouseDown(chooser);
+    fireEvent.click(within(screen.getByRole('listbox')).getAllByRole('option')[0]);
+    expect([settings.newPlayerTag, field(/Player tag/).value]).toEqual(['#2PP', '#2PP']);
+
+    fireEvent.mouseDown(chooser);
+    const bob = within(screen.getByRole('listbox')).getAllByRole('option')[1];
+    await act(async () => fireEvent.click(within(bob).getByRole('button')));
+    expect([settings.newPlayerTag, field(/Player tag/).value]).toEqual(['#2PP', '#2PP']);
+  });
 });

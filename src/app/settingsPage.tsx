@@ -478,14 +478,14 @@ function HistoryChooser({ onPick, onDeleted }: { onPick: (tag: string) => void; 
       // Level with the tag field, which has a label above its line.
       sx={{ mt: '16px' }}
       value={selected}
-      onChange={(e) => onPick(e.target.value)}
       slotProps={{
         select: { renderValue: () => '', inputProps: { 'aria-label': s.playerTagDropdownHelp } },
         formHelperText: { sx: helperSx },
       }}
     >
       {playerTagHistory.map(([tag, name], i) => (
-        <MenuItem key={`${i}:${tag}`} value={tag} data-testid="history-entry">
+        // Picked by a click, so that choosing the entry already selected still fills the field.
+        <MenuItem key={`${i}:${tag}`} value={tag} data-testid="history-entry" onClick={() => onPick(tag)}>
           <IconButton
             size="small"
             sx={{ p: 0, mr: '8px', color: 'red' }}
