@@ -221,4 +221,16 @@ describe('settings page, with a player', () => {
     await act(async () => fireEvent.click(within(bob).getByRole('button')));
     expect([settings.newPlayerTag, field(/Player tag/).value]).toEqual(['#2PP', '#2PP']);
   });
+
+  it('a second tap on a cross before the page has rebuilt removes nothing more', async () => {
+    await open(player);
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'or pick from history' }));
+    const cross = within(within(screen.getByRole('listbox')).getAllByRole('option')[0]).getByRole('button');
+    await act(async () => {
+      fireEvent.click(cross);
+      fireEvent.click(cross);
+    });
+    expect(playerTagHistory).toEqual([['#9QQ', 'Bob|the builder']]);
+    expect(kv.getStringList('player_tag_history')).toEqual(['#9QQ|Bob|the builder']);
+  });
 });

@@ -457,8 +457,10 @@ async function askRestartGuide(restartGuide: () => Promise<void>): Promise<void>
 }
 
 /** Removes one entry of the player history and stores the rest before the page shows it. */
-async function deleteHistoryEntry(index: number): Promise<void> {
-  playerTagHistory.splice(index, 1);
+async function deleteHistoryEntry(entry: [string, string]): Promise<void> {
+  // The pair itself, not its row: a second tap before the rebuild must not take the next entry.
+  const index = playerTagHistory.indexOf(entry);
+  if (index >= 0) playerTagHistory.splice(index, 1);
   await settingsSet(
     'player_tag_history',
     playerTagHistory.map(([tag, name]) => `${tag}|${name}`),
@@ -483,25 +485,28 @@ function HistoryChooser({ onPick, onDeleted }: { onPick: (tag: string) => void; 
         formHelperText: { sx: helperSx },
       }}
     >
-      {playerTagHistory.map(([tag, name], i) => (
-        // Picked by a click, so that choosing the entry already selected still fills the field.
-        <MenuItem key={`${i}:${tag}`} value={tag} data-testid="history-entry" onClick={() => onPick(tag)}>
-          <IconButton
-            size="small"
-            sx={{ p: 0, mr: '8px', color: 'red' }}
-            onClick={(e) => {
-              e.stopPropagation();
-              void deleteHistoryEntry(i).then(onDeleted);
-            }}
-          >
-            <CloseIcon />
-          </IconButton>
-          <Box>
-            <div>{tag}</div>
-            <Typography sx={{ color: 'grey', fontSize: '0.8em' }}>{name}</Typography>
-          </Box>
-        </MenuItem>
-      ))}
+      {playerTagHistory.map((entry, i) => {
+        const [tag, name] = entry;
+        return (
+          // Picked by a click, so that choosing the entry already selected still fills the field.
+          <MenuItem key={`${i}:${tag}`} value={tag} data-testid="history-entry" onClick={() => onPick(tag)}>
+            <IconButton
+              size="small"
+              sx={{ p: 0, mr: '8px', color: 'red' }}
+              onClick={(e) => {
+                e.stopPropagation();
+                void deleteHistoryEntry(entry).then(onDeleted);
+              }}
+            >
+              <CloseIcon />
+            </IconButton>
+            <Box>
+              <div>{tag}</div>
+              <Typography sx={{ color: 'grey', fontSize: '0.8em' }}>{name}</Typography>
+            </Box>
+          </MenuItem>
+        );
+      })}
     </TextField>
   );
 }
