@@ -22,8 +22,11 @@ describe('what-s new check', () => {
     expect(d.show.mock.calls.map((c) => c[0])).toEqual(shown);
   });
 
-  it('does nothing when the version cannot be read', async () => {
-    const d = deps(new Error('no info'), '1.0.0');
+  it.each([
+    ['the lookup fails', new Error('no info')],
+    ['the answer is empty', ''],
+  ])('does nothing when the version cannot be read: %s', async (_case, installed) => {
+    const d = deps(installed, '1.0.0');
     await checkWhatsNew(d);
     expect(d.storeVersion).not.toHaveBeenCalled();
     expect(d.show).not.toHaveBeenCalled();

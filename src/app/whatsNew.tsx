@@ -31,6 +31,12 @@ export async function checkWhatsNew(deps: WhatsNewDeps = defaultDeps): Promise<v
     console.log(`Application version unknown: ${String(e)}`);
     return;
   }
+  // A platform that cannot tell the version may answer with an empty text; storing it would turn
+  // the next real version into an "update" and show the dialog after a fresh installation.
+  if (typeof version !== 'string' || version.trim() === '') {
+    console.log('Application version unknown');
+    return;
+  }
   const last = deps.lastRunVersion();
   if (version === last) return;
   deps.storeVersion(version).catch((e: unknown) => console.log(`Storing the version failed: ${String(e)}`));
