@@ -118,6 +118,14 @@ describe('frame', () => {
     // A mostly vertical drag scrolls and leaves the tab alone.
     fireEvent.touchStart(body, { touches: [{ clientX: 300, clientY: 400 }] });
     fireEvent.touchEnd(body, { changedTouches: [{ clientX: 220, clientY: 100 }] });
+    // So does a sideways drag on a strip that scrolls sideways itself.
+    const strip = document.createElement('div');
+    strip.style.overflowX = 'auto';
+    Object.defineProperties(strip, { scrollWidth: { value: 900 }, clientWidth: { value: 300 } });
+    body.firstElementChild!.appendChild(strip);
+    fireEvent.touchStart(strip, { touches: [{ clientX: 300, clientY: 200 }] });
+    fireEvent.touchEnd(strip, { changedTouches: [{ clientX: 100, clientY: 210 }] });
+    strip.remove();
     act(() => state.setState());
     expect(selectedTab()).toBe(s.tabWarDecks);
     await waitFor(() => expect(saved).toHaveBeenCalledTimes(2));

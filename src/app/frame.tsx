@@ -95,7 +95,8 @@ function SwipeBody({ tabs, children }: { tabs: TabController; children: ReactEle
   const start = useRef<{ x: number; y: number } | null>(null);
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    start.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+    const free = e.touches.length === 1 && t && !insideSidewaysScroller(e.target, e.currentTarget);
+    start.current = free ? { x: t.clientX, y: t.clientY } : null;
   };
   const onTouchEnd = (e: TouchEvent) => {
     const from = start.current;
@@ -117,6 +118,15 @@ function SwipeBody({ tabs, children }: { tabs: TabController; children: ReactEle
       <Box sx={{ m: 'auto', width: '100%' }}>{children}</Box>
     </Box>
   );
+}
+
+/** A wide table or strip that scrolls sideways keeps the swipe for itself, as nested scrolling does. */
+function insideSidewaysScroller(target: EventTarget, body: Element): boolean {
+  for (let el = target instanceof Element ? target : null; el !== null && el !== body; el = el.parentElement) {
+    const overflowX = getComputedStyle(el).overflowX;
+    if ((overflowX === 'auto' || overflowX === 'scroll') && el.scrollWidth > el.clientWidth) return true;
+  }
+  return false;
 }
 
 function BottomBar({ tabs, index }: { tabs: TabController; index: number }): ReactElement {
