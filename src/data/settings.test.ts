@@ -88,6 +88,11 @@ describe('loadSettings', () => {
     expect(edpcEditingController.text).toBe('42');
   });
 
+  it('gives no API tag for an empty stored tag', async () => {
+    await loadFrom({ player_tag: text('') });
+    expect(playerTag()).toBeNull();
+  });
+
   it('empties the expected-players field when counting by members, keeping the number', async () => {
     await loadFrom({ edpc_by_members_count: { kind: 'bool', value: true }, expected_daily_players_count: int(40) });
     expect(edpcEditingController.text).toBe('');

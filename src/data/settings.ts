@@ -107,7 +107,8 @@ export async function settingsSet(key: string, value: SettingValue): Promise<boo
 /** The applied player tag encoded for an API path (#2PP → %232PP), or null when none is set. */
 export function playerTag(): string | null {
   const tag = settings.playerTagSetting;
-  return tag === null ? null : encodeURIComponent(tag);
+  // An empty tag would ask for "players/", which names no player.
+  return tag === null || tag === '' ? null : encodeURIComponent(tag);
 }
 
 const openDeviceStore = async (): Promise<KvStore> => (await import('../platform/kvStoreWeb')).openDeviceStore();
