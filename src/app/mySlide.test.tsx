@@ -92,11 +92,37 @@ describe('runShowcase', () => {
     expect(bubble()).toBe('showcaseNoSuchText');
   });
 
-  it('gives the page back unchanged when every slide was seen or is not wanted', () => {
+  it('shows the page alone when every slide was seen or is not wanted', () => {
     prefs.setBool('MyBubble.showcaseSettingsPlayerTag.1', false);
     const unwanted = new ShowcaseSlide('showcaseSettingsSave', saveKey, { condition: false });
     expect(unwanted.show).toBe(false);
-    expect(runShowcase(page, [new ShowcaseSlide('showcaseSettingsPlayerTag', tagKey), unwanted])).toBe(page);
+    const view = render(inApp(runShowcase(page, [new ShowcaseSlide('showcaseSettingsPlayerTag', tagKey), unwanted])));
+    expect(screen.queryByTestId('showcase-overlay')).toBeNull();
+    expect(view.container.querySelectorAll('button')).toHaveLength(2);
+  });
+
+  it('keeps a page on screen mounted when its slides are stored meanwhile, and a restart shows them again', async () => {
+    const withField = (
+      <div>
+        <input data-testid="field" />
+        {page}
+      </div>
+    );
+    const mine = () => [slides()[0], slides()[2]];
+    const view = render(inApp(runShowcase(withField, mine())));
+    const field = screen.getByTestId('field');
+    fireEvent.click(screen.getByTestId('showcase-overlay'));
+    fireEvent.click(screen.getByTestId('showcase-overlay'));
+    // The app goes to the background: the slides seen are stored while the page stays.
+    await act(() => MyRelativeBubbleSlide.saveSeenSlides());
+    view.rerender(inApp(runShowcase(withField, mine())));
+    expect(screen.getByTestId('field')).toBe(field);
+    expect(screen.queryByTestId('showcase-overlay')).toBeNull();
+
+    await act(() => MyRelativeBubbleSlide.restartSlides());
+    view.rerender(inApp(runShowcase(withField, mine())));
+    expect(screen.getByTestId('field')).toBe(field);
+    expect(bubble()).toBe(PLAYER_TAG_TEXT);
   });
 });
 

@@ -107,6 +107,9 @@ export class MyRelativeBubbleSlide {
     readonly child: MyRelativeBubbleSlideChild,
   ) {}
 
+  /** Counts the restarts of the tour, so that an overlay still on screen starts its slides again. */
+  static generation = 0;
+
   static addSeenSlide(key: string): void {
     if (!MyRelativeBubbleSlide.seenSlides.includes(key)) MyRelativeBubbleSlide.seenSlides.push(key);
   }
@@ -124,6 +127,7 @@ export class MyRelativeBubbleSlide {
     const prefs = store.slidePreferences;
     const keys = prefs ? prefs.keys().filter((key) => key.startsWith(STORAGE_PREFIX)) : [];
     MyRelativeBubbleSlide.seenSlides.length = 0;
+    MyRelativeBubbleSlide.generation++;
     if (prefs) await Promise.all(keys.map((key) => prefs.remove(key)));
     return true;
   }
@@ -161,7 +165,7 @@ function measure(el: HTMLElement): Rect | null {
   return { top: r.top, right: r.right, bottom: r.bottom, left: r.left };
 }
 
-/** The page wrapped in its guided tour, or the page itself when nothing is left to show. */
+/** The page wrapped in its guided tour; with nothing left to show, the page as it is. */
 export function runShowcase(page: ReactElement, slides: readonly ShowcaseSlide[]): ReactElement {
   const built = slides
     .filter((s) => s.show)
@@ -174,9 +178,13 @@ export function runShowcase(page: ReactElement, slides: readonly ShowcaseSlide[]
           new MyRelativeBubbleSlideChild(s.direction, s.alignment, s.nipLocation, s.messageName),
         ),
     );
-  if (built.length === 0) return page;
+  // With no slide left the overlay shows nothing but keeps the page in its place: a page whose
+  // slides were stored as seen while it stayed on screen (the app went to the background) must not
+  // be mounted anew at its next build, which would take the focus from the field being typed in.
   return <ShowcaseOverlay slides={built}>{page}</ShowcaseOverlay>;
 }
+
+const NONE_DONE: ReadonlySet<string> = new Set();
 
 /**
  * Shows the slides one at a time over the page; a tap moves on. The sequence belongs to this
@@ -184,10 +192,12 @@ export function runShowcase(page: ReactElement, slides: readonly ShowcaseSlide[]
  * where the user is instead of starting again.
  */
 function ShowcaseOverlay({ slides, children }: { slides: readonly MyRelativeBubbleSlide[]; children: ReactNode }) {
-  // Slides tapped away or skipped by this overlay.
-  const [done, setDone] = useState<ReadonlySet<string>>(() => new Set());
-  const current = slides.find((s) => !done.has(s.storageKey)) ?? null;
-  const finish = (key: string) => setDone((d) => new Set(d).add(key));
+  // Slides tapped away or skipped by this overlay since the tour last started.
+  const [done, setDone] = useState(() => ({ generation: MyRelativeBubbleSlide.generation, keys: NONE_DONE }));
+  const doneKeys = (d: typeof done) => (d.generation === MyRelativeBubbleSlide.generation ? d.keys : NONE_DONE);
+  const current = slides.find((s) => !doneKeys(done).has(s.storageKey)) ?? null;
+  const finish = (key: string) =>
+    setDone((d) => ({ generation: MyRelativeBubbleSlide.generation, keys: new Set(doneKeys(d)).add(key) }));
 
   const anchor = useRef<HTMLSpanElement>(null);
   const [layer, setLayer] = useState<HTMLElement | null>(null);
