@@ -192,7 +192,7 @@ export function battleJson(
 
   if (b.kind === 'boat' && boat) {
     const defender = playerInfo(ctx, boat.defender);
-    const team = boatAttacker(ctx, me, b.t, playerDeck(ctx, me, b.deck), boat, rng);
+    const team = boatAttacker(ctx, me, b.t, playerDeck(ctx, me, b.deck), b.win, rng);
     return battle(
       type,
       b.t,
@@ -201,7 +201,7 @@ export function battleJson(
       GAME_MODES.boat,
       'collection',
       team,
-      boatDefender(ctx, defender, b.t),
+      boatDefender(ctx, defender, b.t, !b.win),
     );
   }
 
@@ -294,25 +294,27 @@ function round(deck: OwnedCard[], crowns: number, t: Towers, elixirLeaked: numbe
   };
 }
 
-function boatAttacker(ctx: Ctx, p: PlayerInfo, t: number, deck: OwnedCard[], boat: BoatOutcome, rng: Rng) {
+// A boat battle's crowns say only who won: 3 for the winner, 0 for the other side.
+function boatAttacker(ctx: Ctx, p: PlayerInfo, t: number, deck: OwnedCard[], won: boolean, rng: Rng) {
   const game = {
-    crowns: boat.prev + boat.destroyed,
+    crowns: won ? 3 : 0,
     kingTowerHitPoints: rng.int(300, 5000),
     princessTowersHitPoints: null,
   };
   return side(ctx, p, t, deck, game, leaked(rng, 18), true, undefined, undefined, false);
 }
 
-function boatDefender(ctx: Ctx, p: PlayerInfo, t: number) {
-  return side(ctx, p, t, playerDeck(ctx, p, 4), { crowns: 0, ...NO_TOWERS }, 0, false, undefined, undefined, false);
+function boatDefender(ctx: Ctx, p: PlayerInfo, t: number, won: boolean) {
+  const game = { crowns: won ? 3 : 0, ...NO_TOWERS };
+  return side(ctx, p, t, playerDeck(ctx, p, 4), game, 0, false, undefined, undefined, false);
 }
 
 /** A boat defence from the log of the defender `pid`. */
 export function defenceJson(ctx: Ctx, pid: number, attack: PlannedBattle, boat: BoatOutcome): Record<string, unknown> {
   const rng = new Rng(ctx.seed, Stream.Battle, attack.pid, attack.t);
   const attacker = playerInfo(ctx, attack.pid);
-  const other = boatAttacker(ctx, attacker, attack.t, playerDeck(ctx, attacker, attack.deck), boat, rng);
-  const team = boatDefender(ctx, playerInfo(ctx, pid), attack.t);
+  const other = boatAttacker(ctx, attacker, attack.t, playerDeck(ctx, attacker, attack.deck), attack.win, rng);
+  const team = boatDefender(ctx, playerInfo(ctx, pid), attack.t, !attack.win);
   return battle(
     'boatBattle',
     attack.t,

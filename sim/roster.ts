@@ -240,8 +240,9 @@ export interface PlayerInfo {
 const RARITY_OFFSET: Record<Rarity, number> = { common: 0, rare: 2, epic: 5, legendary: 8, champion: 10 };
 export const MAX_LEVEL: Record<Rarity, number> = { common: 16, rare: 14, epic: 11, legendary: 8, champion: 6 };
 
-const DECK_CARDS = CARDS.filter((c) => c.id < 159000000);
-const TOWER_CARDS = CARDS.filter((c) => c.id >= 159000000);
+const isTowerCard = (c: CardInfo) => c.id >= 159000000;
+const DECK_CARDS = CARDS.filter((c) => !isTowerCard(c));
+const TOWER_CARDS = CARDS.filter(isTowerCard);
 
 export function playerExists(ctx: Ctx, pid: number): boolean {
   const clanId = clanOfPlayer(pid);
@@ -301,11 +302,13 @@ function ownedCard(ctx: Ctx, p: PlayerInfo, card: CardInfo): OwnedCard {
   const offset = RARITY_OFFSET[card.rarity];
   const game = Math.max(offset + 1, Math.min(16, p.levelBase + Math.round(rng.normal() * 1.2)));
   const level = game - offset;
+  const stars = level >= MAX_LEVEL[card.rarity] - 2 && rng.chance(0.6) ? rng.int(1, 3) : 0;
   return {
     card,
     level,
     maxLevel: MAX_LEVEL[card.rarity],
-    starLevel: level >= MAX_LEVEL[card.rarity] - 2 && rng.chance(0.6) ? rng.int(1, 3) : 0,
+    // Tower troops have no star levels in the game.
+    starLevel: isTowerCard(card) ? 0 : stars,
     evolutionLevel: card.maxEvo > 0 && rng.chance(0.35) ? rng.int(1, card.maxEvo) : 0,
     count: rng.int(0, 3000),
     json: null,

@@ -322,4 +322,35 @@ describe('cards', () => {
     expect(own.length).toBeGreaterThan(0);
     for (const c of own) expect(c.level).toBe(levels.get(c.id));
   });
+
+  it('give tower troops no star levels, in profiles and battles alike', () => {
+    const world = new World();
+    const { clan } = world.examplePlayers(NOW);
+    const towerCards: Json[] = [];
+    for (const m of get(world, `clans/${clan}`, NOW).memberList.slice(0, 15)) {
+      towerCards.push(...get(world, `players/${m.tag}`, NOW).supportCards);
+      for (const b of get(world, `players/${m.tag}/battlelog`, NOW))
+        towerCards.push(...b.team[0].supportCards, ...b.opponent[0].supportCards);
+    }
+    expect(towerCards.length).toBeGreaterThan(100);
+    expect(towerCards.filter((c) => 'starLevel' in c)).toEqual([]);
+  });
+});
+
+describe('boat battles', () => {
+  it('give the winning side 3 crowns and the other none, attacker or defender', () => {
+    const { world, t, race } = raceAt('lastBattleDay');
+    const seen = new Set<string>();
+    for (const p of race.clan.participants) {
+      for (const b of get(world, `players/${p.tag}/battlelog`, t)) {
+        if (b.type !== 'boatBattle') continue;
+        seen.add(`${b.boatBattleSide} ${b.boatBattleWon}`);
+        expect([b.team[0].crowns, b.opponent[0].crowns]).toEqual(b.boatBattleWon ? [3, 0] : [0, 3]);
+        expect(b.boatBattleWon).toBe(
+          b.boatBattleSide === 'attacker' ? b.newTowersDestroyed > 0 : b.newTowersDestroyed === 0,
+        );
+      }
+    }
+    expect(seen.size).toBe(4);
+  });
 });
