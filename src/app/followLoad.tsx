@@ -25,7 +25,7 @@ export function FollowLoad(props: {
 /** One text in the middle of the body. */
 export function CentredText({ text }: { text: string }): ReactElement {
   return (
-    <Box sx={{ p: 2, textAlign: 'center' }}>
+    <Box sx={{ m: 'auto', p: 2, textAlign: 'center' }}>
       <Typography sx={{ whiteSpace: 'pre-wrap' }}>{text}</Typography>
     </Box>
   );
@@ -34,7 +34,7 @@ export function CentredText({ text }: { text: string }): ReactElement {
 /** The indeterminate spinner of a load that reports no progress. */
 export function Spinner(): ReactElement {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+    <Box sx={{ m: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
       <CircularProgress thickness={4.4} data-testid="spinner" />
     </Box>
   );

@@ -115,7 +115,8 @@ function SwipeBody({ tabs, children }: { tabs: TabController; children: ReactEle
       onTouchEnd={onTouchEnd}
       sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex' }}
     >
-      <Box sx={{ m: 'auto', width: '100%' }}>{children}</Box>
+      {/* Pages start at the top and scroll; a lone text or spinner centres itself (m: auto). */}
+      <Box sx={{ width: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>
     </Box>
   );
 }
