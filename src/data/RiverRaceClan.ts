@@ -1,4 +1,5 @@
 import { started, writeInBackground } from './backgroundWrite';
+import { CLAN_TRAINING_DECKS_KEY } from './cacheKeys';
 import { Clan } from './Clan';
 import { CRAPI } from './CRAPI';
 import type { ClanMember } from './ClanMember';
@@ -162,7 +163,7 @@ export class RiverRaceClan {
       training = d === 3 ? used - today : used;
     }
     this.trainingDecks = training;
-    if (this.tag !== null) writeInBackground(trainingDecksKey(this.tag), [toIso(nowUtc()), String(training)]);
+    if (this.tag !== null) writeInBackground(CLAN_TRAINING_DECKS_KEY + this.tag, [toIso(nowUtc()), String(training)]);
 
     const fame = this.fame ?? 0;
     if (settings.includeForfeitedInAvg) {
@@ -177,14 +178,10 @@ export class RiverRaceClan {
   /** The stored estimate of an earlier read; an entry that cannot be read counts as absent. */
   private savedTrainingDecks(): { writtenMs: number; decks: number } | null {
     if (this.tag === null) return null;
-    const entry = store.preferences?.getStringList(trainingDecksKey(this.tag)) ?? null;
+    const entry = store.preferences?.getStringList(CLAN_TRAINING_DECKS_KEY + this.tag) ?? null;
     if (entry === null || entry.length < 2) return null;
     const written = parseIso(entry[0]);
     if (written === null || !/^-?\d+$/.test(entry[1].trim())) return null;
     return { writtenMs: written.ms, decks: Number.parseInt(entry[1], 10) };
   }
-}
-
-export function trainingDecksKey(clanTag: string): string {
-  return `clan_training_decks_${clanTag}`;
 }

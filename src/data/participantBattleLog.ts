@@ -2,6 +2,7 @@ import { Battle } from './Battle';
 import { CRAPI } from './CRAPI';
 import type { CurrentRiverRace } from './CurrentRiverRace';
 import { started } from './backgroundWrite';
+import { PLAYER_CACHE_KEYS } from './cacheKeys';
 import { availableGameModes } from './GameMode';
 import { parseJsonList, parseJsonObject } from './json';
 import { Player } from './Player';
@@ -9,9 +10,6 @@ import { oldestTime } from './raceStart';
 import type { RiverRaceParticipant } from './RiverRaceParticipant';
 import { settings, store } from './settings';
 import { addDays, toLocal, type DateTime } from './time';
-
-/** Store key prefix of the battles kept for the next load. */
-export const BATTLE_LOG_KEY = 'battle_log_';
 
 /**
  * Loads one participant's battle log and profile, restores older battles kept by earlier loads and
@@ -61,7 +59,7 @@ function restoreSavedBattles(p: RiverRaceParticipant, log: Battle[]): void {
   const oldestOther = oldestTime(log, (b) => !b.isBoatBattle());
   const oldestBoat = oldestTime(log, (b) => b.isBoatBattle());
   const seen = new Set(log.map(battleKey));
-  for (const text of store.preferences?.getStringList(BATTLE_LOG_KEY + (p.tag ?? '')) ?? []) {
+  for (const text of store.preferences?.getStringList(PLAYER_CACHE_KEYS.battleLog + (p.tag ?? '')) ?? []) {
     const b = readSavedBattle(text);
     if (b === null) continue;
     const reference = b.isBoatBattle() ? oldestBoat : oldestOther;

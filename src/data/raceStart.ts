@@ -1,4 +1,5 @@
 import { writeInBackground } from './backgroundWrite';
+import { RACE_START_KEYS } from './cacheKeys';
 import type { CurrentRiverRace } from './CurrentRiverRace';
 import { intDiv } from './numbers';
 import { raceDay, raceState } from './raceCalendar';
@@ -11,6 +12,7 @@ import {
   fromFields,
   isSameDay,
   MS_PER_DAY,
+  parseDayText,
   parseIso,
   toIso,
   toLocal,
@@ -18,14 +20,6 @@ import {
   wholeDaysBetween,
   type DateTime,
 } from './time';
-
-/** Store keys of a clan's detected race start (prefix + the clan's tag with its "#"). */
-export const RACE_START_KEYS = {
-  day: 'race_start_day_',
-  time: 'race_start_time_',
-  clanList: 'race_clan_list_',
-  sectionIndex: 'race_section_index_',
-} as const;
 
 const later = (a: DateTime, b: DateTime) => (b.ms > a.ms ? b : a);
 
@@ -100,12 +94,6 @@ export function raceStartDayText(start: DateTime): string {
   return formatPattern(toUtc(start), 'yyyyMMdd');
 }
 
-/** Midnight UTC of a stored "yyyyMMdd" day; none for a text that is not such a day. */
-function readDayText(text: string | null): DateTime | null {
-  const m = text === null ? null : /^(\d{4})(\d{2})(\d{2})$/.exec(text);
-  return m ? fromFields(true, Number(m[1]), Number(m[2]), Number(m[3])) : null;
-}
-
 /**
  * The start a previous load stored for the same clans, carried over to this week when the same
  * clans meet again later in the season; none when it cannot apply.
@@ -126,7 +114,7 @@ export function storedRaceStart(
   const storedSection = prefs.getInt(RACE_START_KEYS.sectionIndex + tag);
   const storedDayText = prefs.getString(RACE_START_KEYS.day + tag);
   if (!(storedSection === section && storedDayText === dayText)) {
-    const storedDay = readDayText(storedDayText);
+    const storedDay = parseDayText(storedDayText, true);
     if (storedSection === null || storedSection >= section || storedDay === null) return null;
     const weeks = section - storedSection;
     if (wholeDaysBetween(storedDay, start) !== 7 * weeks) return null;

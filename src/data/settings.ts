@@ -1,5 +1,6 @@
 import type { KvStore } from '../platform/kvStore';
-import { fields, fromFields, now, parseIso, wholeDaysBetween, type DateTime } from './time';
+import { CLAN_TRAINING_DECKS_KEY, PLAYER_CACHE_KEYS, RACE_START_KEYS } from './cacheKeys';
+import { now, parseDayText, parseIso, wholeDaysBetween, type DateTime } from './time';
 import { TextController } from './textController';
 
 /** The one store instance; none until `loadSettings` has opened it. */
@@ -177,28 +178,11 @@ export async function saveSettings(): Promise<void> {
 
 const PLAYER_CACHE_MAX_DAYS = 8;
 const RACE_START_MAX_DAYS = 37;
-const LOADED_TIME = 'loaded_time_';
-const PLAYER_CACHE_SIBLINGS = [
-  'long_enough_',
-  'battle_log_',
-  'duels_time_',
-  'duels_',
-  'long_enough_for_duels_',
-  'training_decks_',
-];
-const CLAN_TRAINING_DECKS = 'clan_training_decks_';
-const RACE_START_DAY = 'race_start_day_';
-const RACE_START_SIBLINGS = ['race_start_time_', 'race_clan_list_', 'race_section_index_'];
-
-/** A "yyyyMMdd" text as local midnight, or null when it is not a real date. */
-function parseLocalDay(text: string | null): DateTime | null {
-  const m = text === null ? null : /^(\d{4})(\d{2})(\d{2})$/.exec(text);
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const t = fromFields(false, y, mo, d);
-  const f = fields(t);
-  return f.year === y && f.month === mo && f.day === d ? t : null;
-}
+// A player's and a race start's entries go together, each led by the one holding its time.
+const { loadedTime: LOADED_TIME, ...playerCacheSiblings } = PLAYER_CACHE_KEYS;
+const PLAYER_CACHE_SIBLINGS = Object.values(playerCacheSiblings);
+const { day: RACE_START_DAY, ...raceStartSiblings } = RACE_START_KEYS;
+const RACE_START_SIBLINGS = Object.values(raceStartSiblings);
 
 /**
  * Cache entries never expire by themselves: this is the one place that drops old ones. Works on
@@ -219,13 +203,13 @@ function purgeStaleCaches(kv: KvStore, at: DateTime): void {
     for (const prefix of PLAYER_CACHE_SIBLINGS) drop(prefix + tag);
   }
   for (const key of keys) {
-    if (!key.startsWith(CLAN_TRAINING_DECKS)) continue;
+    if (!key.startsWith(CLAN_TRAINING_DECKS_KEY)) continue;
     const first = kv.getStringList(key)?.[0] ?? null;
     if (isOld(parseIso(first), PLAYER_CACHE_MAX_DAYS)) drop(key);
   }
   for (const key of keys) {
     if (!key.startsWith(RACE_START_DAY)) continue;
-    if (!isOld(parseLocalDay(kv.getString(key)), RACE_START_MAX_DAYS)) continue;
+    if (!isOld(parseDayText(kv.getString(key), false), RACE_START_MAX_DAYS)) continue;
     const tag = key.slice(RACE_START_DAY.length);
     drop(key);
     for (const prefix of RACE_START_SIBLINGS) drop(prefix + tag);

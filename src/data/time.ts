@@ -170,6 +170,16 @@ export function parseIso(text: string | null | undefined): DateTime | null {
   return { ms: t.ms - sign * offset * MS_PER_MINUTE, isUtc: true };
 }
 
+/** Midnight of a "yyyyMMdd" day in UTC or local time; none for a text that is not a real calendar day. */
+export function parseDayText(text: string | null, isUtc: boolean): DateTime | null {
+  const m = text === null ? null : /^(\d{4})(\d{2})(\d{2})$/.exec(text);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const t = fromFields(isUtc, y, mo, d);
+  const f = fields(t);
+  return f.year === y && f.month === mo && f.day === d ? t : null;
+}
+
 /** Like `parseIso`, but a text that is not a time is an error naming it. */
 export function parseIsoStrict(text: string): DateTime {
   const t = parseIso(text);

@@ -1,22 +1,11 @@
 import { writeInBackground } from './backgroundWrite';
 import type { CurrentRiverRace } from './CurrentRiverRace';
-import { BATTLE_LOG_KEY } from './participantBattleLog';
+import { PLAYER_CACHE_KEYS } from './cacheKeys';
 import { raceDay } from './raceCalendar';
 import { oldestTime } from './raceStart';
 import type { RiverRaceParticipant } from './RiverRaceParticipant';
 import { store } from './settings';
 import { addDays, parseIso, toIso, toLocal, toUtc, wholeDaysBetween, type DateTime } from './time';
-
-/** Store key prefixes kept per player (prefix + the player's tag with its "#"). */
-export const PLAYER_CACHE_KEYS = {
-  loadedTime: 'loaded_time_',
-  longEnough: 'long_enough_',
-  battleLog: BATTLE_LOG_KEY,
-  duelsTime: 'duels_time_',
-  duels: 'duels_',
-  longEnoughForDuels: 'long_enough_for_duels_',
-  trainingDecks: 'training_decks_',
-} as const;
 
 /**
  * Counts what the battle log says beyond the API's counters: today's war decks (also for other
