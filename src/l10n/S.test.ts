@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentLocale } from './locale';
 import { currentMessageTable } from './messages_all';
 import { englishTable } from './messages_en';
 import { getterKeys, methodKeys, S, timeScopeKeys, unreadKeys } from './S';
 
 const table = englishTable as Record<string, unknown>;
+
+// The current locale is process-wide: every test starts from English, whatever ran before it.
+beforeEach(async () => {
+  await S.load('en');
+});
 
 describe('accessor members', () => {
   it('cover every key once with the tour, time-scope and unread keys', () => {
@@ -107,10 +112,13 @@ describe('English plural forms', () => {
 });
 
 describe('loading a language', () => {
-  it('before any load gives the English texts and the lookup defaults', () => {
-    expect(currentMessageTable()).toBeNull();
-    expect(S.current.noWar).toBe('Your clan is currently not at war.');
-    expect(S.lookup('showcaseRaceLive', 'showcaseRaceLive')).toBe('showcaseRaceLive');
+  it('before any load gives the English texts and the lookup defaults', async () => {
+    vi.resetModules();
+    const fresh = await import('./S');
+    const messages = await import('./messages_all');
+    expect(messages.currentMessageTable()).toBeNull();
+    expect(fresh.S.current.noWar).toBe('Your clan is currently not at war.');
+    expect(fresh.S.lookup('showcaseRaceLive', 'showcaseRaceLive')).toBe('showcaseRaceLive');
   });
 
   it.each([
