@@ -18,8 +18,10 @@ import {
 } from 'react';
 import {
   edpcEditingController,
+  PLAYER_TAG_HISTORY_KEY,
   playerTagEditingController,
   playerTagHistory,
+  playerTagHistoryTexts,
   saveSettings,
   settings,
   settingsSet,
@@ -461,10 +463,7 @@ async function deleteHistoryEntry(entry: [string, string]): Promise<void> {
   // The pair itself, not its row: a second tap before the rebuild must not take the next entry.
   const index = playerTagHistory.indexOf(entry);
   if (index >= 0) playerTagHistory.splice(index, 1);
-  await settingsSet(
-    'player_tag_history',
-    playerTagHistory.map(([tag, name]) => `${tag}|${name}`),
-  );
+  await settingsSet(PLAYER_TAG_HISTORY_KEY, playerTagHistoryTexts());
 }
 
 function HistoryChooser({ onPick, onDeleted }: { onPick: (tag: string) => void; onDeleted: () => void }): ReactElement {

@@ -13,7 +13,7 @@ import {
 } from './json';
 import { PlayerClan } from './PlayerClan';
 import { PlayerItemLevel } from './PlayerItemLevel';
-import { playerTag, playerTagHistory } from './settings';
+import { PLAYER_TAG_HISTORY_KEY, playerTag, playerTagHistory, playerTagHistoryTexts } from './settings';
 import type { DateTime } from './time';
 
 const R = 'Player';
@@ -107,8 +107,5 @@ function rememberInHistory(player: Player): void {
   if (entry === undefined) playerTagHistory.push([tag, name]);
   else if (entry[1] === name) return;
   else entry[1] = name;
-  writeInBackground(
-    'player_tag_history',
-    playerTagHistory.map(([t, n]) => `${t}|${n}`),
-  );
+  writeInBackground(PLAYER_TAG_HISTORY_KEY, playerTagHistoryTexts());
 }

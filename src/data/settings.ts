@@ -46,6 +46,13 @@ export const settings = {
 /** Players used before, oldest first: [tag, name]. Changed in place. */
 export const playerTagHistory: [string, string][] = [];
 
+export const PLAYER_TAG_HISTORY_KEY = 'player_tag_history';
+
+/** The player history as stored: "tag|name" per entry. */
+export function playerTagHistoryTexts(): string[] {
+  return playerTagHistory.map(([tag, name]) => `${tag}|${name}`);
+}
+
 /** Field texts of the settings page, kept for the whole process. */
 export const playerTagEditingController = new TextController();
 export const edpcEditingController = new TextController();
@@ -129,7 +136,7 @@ export async function loadSettings(openStore: () => Promise<KvStore> = openDevic
   playerTagEditingController.text = s.playerTagSetting ?? '';
 
   playerTagHistory.length = 0;
-  for (const entry of kv.getStringList('player_tag_history') ?? []) {
+  for (const entry of kv.getStringList(PLAYER_TAG_HISTORY_KEY) ?? []) {
     // The name may itself contain "|"; only the first bar separates it from the tag.
     const bar = entry.indexOf('|');
     playerTagHistory.push(bar < 0 ? [entry, ''] : [entry.slice(0, bar), entry.slice(bar + 1)]);
