@@ -18,23 +18,27 @@ import { addDays, toLocal, type DateTime } from './time';
 export async function loadBattleLog(p: RiverRaceParticipant, me: Player, race: CurrentRiverRace): Promise<boolean> {
   const path = `players/${encodeURIComponent(p.tag ?? '')}`;
   const logRequest = started(CRAPI.getFromApi(`${path}/battlelog`));
-  // The user's own profile is at hand already.
-  const profileRequest = started(
-    p.tag === me.tag ? Promise.resolve(JSON.stringify(me.toJson())) : CRAPI.getFromApi(path),
-  );
+  // The user's own profile is at hand already; it is copied, as the role below may change.
+  const isMe = p.tag === me.tag;
+  const profileRequest = isMe ? null : started(CRAPI.getFromApi(path));
   const [logText, profileText] = await Promise.all([logRequest, profileRequest]);
   const log = parseJsonList(logText, 'BattleLog').map(Battle.fromJson);
   p.battleLog = log;
 
   const own = race.clan;
   const ownTag = own?.tag ?? null;
-  if (profileText === null) {
+  const profile = isMe
+    ? Player.fromJson(me.toJson())
+    : profileText === null
+      ? null
+      : Player.fromJson(parseJsonObject(profileText, 'Player'));
+  if (profile === null) {
     p.player = Player.none();
     p.player.name = p.name;
     p.player.role = 'ex';
   } else {
-    p.player = Player.fromJson(parseJsonObject(profileText, 'Player'));
-    if (p.player.clan === null || p.player.clan.tag !== ownTag) p.player.role = 'ex';
+    p.player = profile;
+    if (profile.clan === null || profile.clan.tag !== ownTag) profile.role = 'ex';
   }
   p.medals = (p.fame ?? 0) + (p.repairPoints ?? 0);
   const decksUsed = p.decksUsed ?? 0;
