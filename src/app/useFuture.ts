@@ -32,12 +32,6 @@ export interface FutureSnapshot<T> {
   error: unknown;
 }
 
-/** The outcome of `promise` if it has settled, for code outside a view. */
-export function settledOutcome<T>(promise: Promise<T>): FutureSnapshot<T> {
-  follow(promise);
-  return snapshotOf<T>(outcomes.get(promise), false);
-}
-
 function snapshotOf<T>(s: Settled | undefined, waiting: boolean): FutureSnapshot<T> {
   return {
     waiting,

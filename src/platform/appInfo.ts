@@ -1,20 +1,13 @@
+import { adapterSlot } from './adapterSlot';
+
 /** Facts about the installed application. */
 export interface AppInfo {
   /** The version string, as the build stamped it from package.json. */
   version(): Promise<string>;
 }
 
-const buildInfo: AppInfo = {
-  version: async () => __APP_VERSION__,
-};
+const slot = adapterSlot<AppInfo>(() => ({ version: async () => __APP_VERSION__ }));
 
-let current: AppInfo = buildInfo;
-
-export function appInfo(): AppInfo {
-  return current;
-}
-
-/** Swaps the source (tests); null restores the build's own. */
-export function setAppInfo(impl: AppInfo | null): void {
-  current = impl ?? buildInfo;
-}
+export const appInfo = slot.get;
+/** Swaps the source (tests); null restores the build's own at the next use. */
+export const setAppInfo = slot.use;

@@ -61,11 +61,6 @@ export function closeTopDialog(): boolean {
   return true;
 }
 
-/** The number of dialogs on screen (tests and the back action's owner). */
-export function openDialogCount(): number {
-  return dialogs.length;
-}
-
 export interface ErrorBoxOptions<T> {
   /** Shown instead of `message`. */
   child?: ReactNode;
