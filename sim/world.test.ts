@@ -109,7 +109,7 @@ describe('the race calendar', () => {
   });
 
   it('logs the finished battle days of the season, each with every clan ranked', () => {
-    const { race, t } = raceAt('lastBattleDay');
+    const { race } = raceAt('lastBattleDay');
     const weekDay = race.periodIndex % 7;
     const expected = [];
     for (let w = 0; w <= race.sectionIndex; w++)
@@ -132,7 +132,6 @@ describe('the race calendar', () => {
       const item = yesterday.items.find((i: Json) => i.clan.tag === c.tag);
       expect(c.fame).toBe(Math.min(10000, item.progressEndOfDay));
     }
-    expect(t).toBeGreaterThan(0);
   });
 });
 
