@@ -34,8 +34,7 @@ function clan(used: number, today: number, periodIndex: number | null, fame = 0,
   );
 }
 
-const stored = (daysAgo: number, decks: string) =>
-  store.preferences!.setStringList(KEY, [new Date(NOW - daysAgo * MS_PER_DAY).toISOString(), decks]);
+const daysAgo = (days: number) => new Date(NOW - days * MS_PER_DAY).toISOString();
 
 describe('RiverRaceClan.countDecks', () => {
   it("sums the decks and gives today's medals per deck", () => {
@@ -54,14 +53,13 @@ describe('RiverRaceClan.countDecks', () => {
   });
 
   it.each([
-    ['written two days ago', 5, 2, '150', 150],
-    ['written seven days ago in the second week (the window is the period index)', 12, 7, '150', 150],
-    ['older than the period index', 5, 6, '150', 100],
-    ['with a time that cannot be read', 5, 0, '150', 100],
-    ['with decks that cannot be read', 5, 1, 'x', 100],
-  ])('a stored estimate %s', (name, periodIndex, daysAgo, decks, training) => {
-    if (name.includes('time')) void store.preferences!.setStringList(KEY, ['yesterday', decks]);
-    else void stored(daysAgo, decks);
+    ['written two days ago', 5, daysAgo(2), '150', 150],
+    ['written seven days ago in the second week (the window is the period index)', 12, daysAgo(7), '150', 150],
+    ['older than the period index', 5, daysAgo(6), '150', 100],
+    ['with a time that cannot be read', 5, 'yesterday', '150', 100],
+    ['with decks that cannot be read', 5, daysAgo(1), 'x', 100],
+  ])('a stored estimate %s', (_, periodIndex, written, decks, training) => {
+    void store.preferences!.setStringList(KEY, [written, decks]);
     expect(clan(600, 100, periodIndex).trainingDecks).toBe(training);
   });
 
