@@ -8,6 +8,7 @@ import { http, SocketError } from '../platform/http';
 import { KvStore } from '../platform/kvStore';
 
 let api: FakeApi;
+const realSleep = CRAPI.sleep;
 
 beforeEach(() => {
   api = new FakeApi();
@@ -17,6 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   http.reset();
+  CRAPI.sleep = realSleep;
   settings.playerTagSetting = null;
 });
 
@@ -91,12 +93,10 @@ describe('Player.loadPlayer', () => {
   });
 
   it('keeps a failed clan request for whoever waits for it', async () => {
-    const saved = CRAPI.sleep;
     CRAPI.sleep = async () => {};
     api.json('players/%232PP', profile('Ann')).fail('clans/%23CLAN', new SocketError('reset', 104));
     const p = await Player.loadPlayer();
     await expect(p.futureClan).rejects.toThrow('reset');
-    CRAPI.sleep = saved;
   });
 });
 
