@@ -122,7 +122,8 @@ describe('CurrentRiverRace.loadBattleLogs: requests', () => {
     let settled = false;
     const loading = race.loadBattleLogs(me).finally(() => (settled = true));
     loading.catch(() => {});
-    await new Promise((r) => setTimeout(r, 5));
+    // The fake API answers in microtasks: by the next task every request not held has settled.
+    await new Promise((r) => setTimeout(r, 0));
     expect(settled).toBe(false);
     release();
     await expect(loading).rejects.toThrow('P2 failed');

@@ -135,7 +135,8 @@ describe('CurrentRiverRace.loadClans', () => {
     let settled = false;
     const load = r.loadClans(null, false).finally(() => (settled = true));
     load.catch(() => {});
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The fake API answers in microtasks: by the next task every request not held has settled.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(settled).toBe(false);
     releaseB();
     await expect(load).rejects.toThrow('early');
