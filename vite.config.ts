@@ -10,6 +10,7 @@ const zoneSensitive = [
   'src/race/**/*.test.ts',
   'src/live/**/*.test.ts',
   'src/app/**/*.test.ts',
+  'src/l10n/**/*.test.ts',
 ];
 
 export default defineConfig({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPattern, local, parseIsoStrict } from '../data/time';
+import { local, parseIsoStrict } from '../data/time';
 import { dateFormat, formatNumber, formatOneDecimal } from './format';
 import { S } from './S';
 
@@ -28,6 +28,8 @@ describe('formats follow the current locale', () => {
   it('shows a UTC time in UTC and a local time in the device zone', async () => {
     await S.load('cs');
     expect(dateFormat('Hms', monday)).toBe('13:05:09');
-    expect(dateFormat('Hm', local(monday.ms))).toBe(formatPattern(local(monday.ms), 'HH:mm'));
+    const device = new Date(monday.ms);
+    const hhmm = [device.getHours(), device.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
+    expect(dateFormat('Hm', local(monday.ms))).toBe(hhmm);
   });
 });
