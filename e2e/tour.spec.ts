@@ -53,13 +53,14 @@ test('the first visit shows the tour, a tap walks it, and it stays gone over a r
 test('in landscape a target below the fold is scrolled into view and the highlight follows it', async ({ page }) => {
   await page.setViewportSize({ width: 780, height: 360 });
   await page.goto('/');
-  for (let i = 0; i < 4; i++) {
-    await expect(bubble(page)).toBeVisible();
-    await overlay(page).click();
-  }
   const restart = page.getByRole('button', { name: 'Restart guide' });
   const body = page.getByTestId('frame-body');
-  expect((await restart.boundingBox())!.y).toBeGreaterThan(360);
+  for (let i = 0; i < 4; i++) {
+    await expect(bubble(page)).toContainText(SETTINGS_TOUR[i]);
+    // Measured before the tap that brings its slide, while nothing scrolls towards it yet.
+    if (i === 3) expect((await restart.boundingBox())!.y).toBeGreaterThan(360);
+    await overlay(page).click();
+  }
   await expect(bubble(page)).toContainText(SETTINGS_TOUR[4]);
   // Once the scrolling has settled, the oval sits on the button, which is on screen.
   await expect(async () => {
