@@ -2,6 +2,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
+import type { CurrentRiverRace } from '../data/CurrentRiverRace';
+import type { Player } from '../data/Player';
+import { useS } from '../l10n/L10nProvider';
 import { progressIndicator } from './common/progressIndicator';
 import { errorText } from './errorText';
 import { useFuture } from './useFuture';
@@ -20,6 +23,24 @@ export function FollowLoad(props: {
   if (load.hasError) return <CentredText text={errorText(load.error)} />;
   if (!load.hasValue || load.waiting) return progressIndicator(props.loadingText, props.progress ?? 0);
   return <>{props.content()}</>;
+}
+
+/** A race tab that waits for the own clan's battle logs, with their loading progress. */
+export function FollowBattleLogs(props: {
+  player: Player;
+  race: CurrentRiverRace;
+  progress: number;
+  content: () => ReactNode;
+}): ReactElement {
+  const s = useS();
+  return (
+    <FollowLoad
+      future={props.player.futureBattleLogsLoaded}
+      loadingText={s.loadingBattles(props.race.clan?.participants?.length ?? 0)}
+      progress={props.progress}
+      content={props.content}
+    />
+  );
 }
 
 /** One text in the middle of the body. */
