@@ -1,4 +1,4 @@
-import { edpcEditingController, playerTagEditingController, settings } from '../data/settings';
+import { bumpSettingsRevision, edpcEditingController, playerTagEditingController, settings } from '../data/settings';
 import { S } from '../l10n/S';
 
 /** The tag as the game writes it: upper case, with "#" in front. Nothing else is touched. */
@@ -108,6 +108,7 @@ export function applyOtherSettings(): void {
   s.edpcByMembersCount = s.newEdpcByMembersCount;
   s.showWarDeckBattles = s.newShowWarDeckBattles;
   s.languageSetting = s.newLanguage;
+  bumpSettingsRevision();
 }
 
 /** Makes every pending value the applied one, the player-tag field showing the tag as stored. */

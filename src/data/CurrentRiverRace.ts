@@ -34,6 +34,11 @@ export class CurrentRiverRace {
   /** Cleared by `cancelLoading`; the loaders start no request once it is false. */
   loadingAllowed = true;
   clansLoaded = false;
+  /**
+   * Increases whenever a loader changes what an analysis reads (clans loaded, a battle log loaded,
+   * the calendar moved); records change in place, so views memoise on this, never on identity.
+   */
+  changeStamp = 0;
 
   constructor(
     /** "full", "collectionDay", "warDay", "matchmaking", "notInWar"; "noWar" for the empty race. */
@@ -70,6 +75,11 @@ export class CurrentRiverRace {
       readText(o, 'periodType', R),
       readRecordList(o, 'periodLogs', R, PeriodLog.fromJson),
     );
+  }
+
+  /** Tells memoised analyses that this race's data changed. */
+  markChanged(): void {
+    this.changeStamp += 1;
   }
 
   toJson(): JsonObject {

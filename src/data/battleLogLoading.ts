@@ -41,7 +41,7 @@ export async function loadBattleLogs(race: CurrentRiverRace, me: Player): Promis
   for (const p of participants) {
     if (!race.loadingAllowed) break;
     if (!memberTags.has(p.tag) && (p.fame ?? 0) < 1 && (p.decksUsed ?? 0) < 1) showAsFormerMember(p);
-    else loads.push(p.loadBattleLog(me, race));
+    else loads.push(p.loadBattleLog(me, race).finally(() => race.markChanged()));
   }
   await settleAll(loads);
   if (!race.loadingAllowed) return true;
@@ -60,6 +60,7 @@ export async function loadBattleLogs(race: CurrentRiverRace, me: Player): Promis
     // Every deck of every day so far is used: nothing can be missing from the log.
     if ((p.decksUsed ?? 0) === 4 * raceDays) p.battleLogLongEnough = true;
   }
+  race.markChanged();
   return true;
 }
 

@@ -35,6 +35,7 @@ export async function loadClans(race: CurrentRiverRace, me: Player | null, loadD
   }
   race.sortClans(loadDetails);
   race.clansLoaded = true;
+  race.markChanged();
   return true;
 }
 

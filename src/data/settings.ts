@@ -43,6 +43,18 @@ export const settings = {
   lastRunVersion: null as string | null,
 };
 
+const _revision = { value: 0 };
+
+/** Increases at every apply of pending settings, so analyses can memoise on it. */
+export function settingsRevision(): number {
+  return _revision.value;
+}
+
+/** Called by every apply of pending settings. */
+export function bumpSettingsRevision(): void {
+  _revision.value += 1;
+}
+
 /** Players used before, oldest first: [tag, name]. Changed in place. */
 export const playerTagHistory: [string, string][] = [];
 

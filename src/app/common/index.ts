@@ -15,3 +15,4 @@ export { listToCsv, type CsvValue } from './listToCsv';
 export { launchUrlCommon } from './launchUrlCommon';
 export { shareText } from './shareText';
 export * from './icons';
+export { useRaceAnalysis } from './useRaceAnalysis';

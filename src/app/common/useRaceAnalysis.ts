@@ -1,0 +1,14 @@
+import { useMemo } from 'react';
+import type { CurrentRiverRace } from '../../data/CurrentRiverRace';
+import { settingsRevision } from '../../data/settings';
+
+/**
+ * An analysis of the race, computed again only when the race's data or the applied settings changed
+ * (or one of `inputs`): records change in place, so their identity says nothing.
+ */
+export function useRaceAnalysis<T>(race: CurrentRiverRace, compute: () => T, inputs: readonly unknown[] = []): T {
+  const stamp = race.changeStamp;
+  const revision = settingsRevision();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(compute, [race, stamp, revision, ...inputs]);
+}
