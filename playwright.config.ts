@@ -12,6 +12,8 @@ function chromiumPath(): string {
 }
 
 const phone = devices['Pixel 7'];
+// Ports from the environment, so several checkouts can run their browser tests side by side.
+const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,7 +22,7 @@ export default defineConfig({
   workers: 4,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173/',
+    baseURL: `http://127.0.0.1:${appPort}/`,
     locale: 'en-US',
     timezoneId: 'Europe/Prague',
     launchOptions: {
@@ -38,7 +40,7 @@ export default defineConfig({
   projects: [{ name: 'portrait', use: { ...phone, browserName: 'chromium', defaultBrowserType: 'chromium' } }],
   webServer: {
     command: 'tsx scripts/e2e-server.ts',
-    url: 'http://127.0.0.1:4173/config.json',
+    url: `http://127.0.0.1:${appPort}/config.json`,
     reuseExistingServer: false,
     stdout: 'pipe',
   },
