@@ -16,3 +16,4 @@ export { launchUrlCommon } from './launchUrlCommon';
 export { shareText } from './shareText';
 export * from './icons';
 export { useRaceAnalysis } from './useRaceAnalysis';
+export { Name } from './name';
