@@ -38,7 +38,10 @@ function trackedCopy(): string {
 function printed(child: ChildProcess, until: RegExp, timeoutMs: number): Promise<string> {
   let output = '';
   return new Promise((ok, fail) => {
-    const timer = setTimeout(() => fail(new Error(`nothing like ${until} within ${timeoutMs} ms:\n${output}`)), timeoutMs);
+    const timer = setTimeout(
+      () => fail(new Error(`nothing like ${until} within ${timeoutMs} ms:\n${output}`)),
+      timeoutMs,
+    );
     const read = (chunk: Buffer) => {
       // eslint-disable-next-line no-control-regex
       output += chunk.toString().replace(/\x1b\[[0-9;]*m/g, '');
