@@ -20,10 +20,14 @@ export class TimelineItem {
     this.clanName = clan?.name ?? null;
   }
 
-  /** The local time with seconds (or "???"), a space, and the clan's name with ": " when there is one. */
+  /** The local time with seconds, or "???". */
+  timeText(): string {
+    return this.time === null ? MISSING_TIME : dateFormat('jms', toLocal(this.time));
+  }
+
+  /** The time, a space, and the clan's name with ": " when there is one. */
   timeAndClanName(): string {
-    const time = this.time === null ? MISSING_TIME : dateFormat('jms', toLocal(this.time));
-    return `${time} ${this.clanName === null ? '' : `${this.clanName}: `}`;
+    return `${this.timeText()} ${this.clanName === null ? '' : `${this.clanName}: `}`;
   }
 }
 
