@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../app/common/testHost';
 import { TabController } from '../app/tabController';
 import { Player } from '../data/Player';
@@ -12,7 +12,6 @@ import { battleStatsState, battleStatsTab } from './tabBattleStats';
 
 const s = S.current;
 const today = '2024-03-08T11:00:00Z';
-const yesterday = S.lookup('statsScopeYesterday', '');
 
 function showTab() {
   const race = raceWithBattles([
@@ -27,6 +26,11 @@ function showTab() {
 
 describe('battleStatsTab', () => {
   let launcher: FakeUrlLauncher;
+  let yesterday: string;
+  beforeAll(async () => {
+    await S.load('en');
+    yesterday = S.lookup('statsScopeYesterday', '');
+  });
   beforeEach(() => {
     battleStatsState.statsScope = 'Today';
     launcher = new FakeUrlLauncher();
