@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { CRAPI } from './CRAPI';
 import { CurrentRiverRace } from './CurrentRiverRace';
-import { FakeApi } from './fakeApi';
+import { FakeApi } from './fakeApi.testing';
 import { PlayerBattleData } from './PlayerBattleData';
 import { Player } from './Player';
 import { settings, store } from './settings';
@@ -12,7 +12,7 @@ import {
   riverRaceLogJson,
   type BattleSpec,
   type MemberSpec,
-} from './testWorld';
+} from './testWorld.testing';
 import { setClock } from './time';
 import { KvStore } from '../platform/kvStore';
 

@@ -4,10 +4,10 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { commonBannerAd } from '../app/commonBannerAd';
-import { ArrowBackIcon } from '../app/frameIcons';
-import type { FrameContext } from '../app/MyAppState';
-import { openPage } from '../app/pageHost';
+import { commonBannerAd } from '../app/monetisation/commonBannerAd';
+import { ArrowBackIcon } from '../app/frame/frameIcons';
+import type { FrameContext } from '../app/frame/frameContext';
+import { openPage } from '../app/frame/pageHost';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { useS } from '../l10n/L10nProvider';
 
