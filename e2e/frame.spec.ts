@@ -71,7 +71,7 @@ test.describe('an API out of reach while the browser is online shows the no-inte
   for (const why of ['connectionrefused', 'namenotresolved', 'blockedbyclient'] as const) {
     test(why, async ({ page, request }) => {
       const sim = await simSession(request);
-      await seedStore(page, { playerTag: sim.players.leader });
+      await seedStore(page, { player_tag: text(sim.players.leader) });
       await page.route(`${SIM}**`, (route) => route.abort(why));
       await page.goto('/');
       await expect(page.getByRole('status')).toHaveText(flat(englishTable.noInternet));
