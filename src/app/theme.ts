@@ -10,6 +10,8 @@ export const WHITE = 'white';
 export const DELETE_RED = 'red';
 /** A secondary line under an entry. */
 export const SECONDARY_GREY = 'grey';
+/** Material indigo: secondary texts, dividers and icons of the battle tables. */
+export const INDIGO = '#3F51B5';
 
 /** Light only, with orange as the primary colour. */
 export const theme = createTheme({

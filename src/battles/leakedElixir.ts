@@ -1,7 +1,9 @@
 import type { Battle } from '../data/Battle';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { PlayerBattleData } from '../data/PlayerBattleData';
+import { wholeDaysBetween } from '../data/time';
 import type { S } from '../l10n/S';
+import { formatLastSeen, roleToString } from '../race/statusTexts';
 import { humanGameType } from './gameTypes';
 import { allBattlesInScope } from './timeScopes';
 
@@ -94,4 +96,57 @@ export function leakText(side: PlayerBattleData, roundIndex: number | null): str
 /** A difference in hundredths, written as elixir with two decimals. */
 export function differenceText(difference: number): string {
   return (difference / 100).toFixed(2);
+}
+
+/** What one row of the losses table shows. */
+export interface LossRowTexts {
+  memberName: string;
+  /** The member joined during this race (and is still a member). */
+  isNewMember: boolean;
+  /** Days in the clan by the start of today's battle day, when the join time is known. */
+  daysInClan: string | null;
+  /** Role, king level and starting trophies, joined by "/". */
+  memberInfo: string;
+  opponentName: string;
+  opponentClan: string;
+  opponentTrophies: string;
+  result: string;
+  /** The label, or the raw mode name; a duel round adds its number. */
+  label: string;
+  time: string;
+  ownLeak: string;
+  opponentLeak: string;
+  difference: string;
+}
+
+export function lossRowTexts(race: CurrentRiverRace, loss: LeakedElixirLoss, s: S): LossRowTexts {
+  const { battle, roundIndex } = loss;
+  const own = battle.ownSide();
+  const other = battle.otherSide();
+  const participant = race.clan?.participants?.find((p) => p.tag === own.tag) ?? null;
+  const player = participant?.player ?? null;
+  const since = participant?.memberSince ?? null;
+  const dayStart = race.dayStartTime;
+  const label = loss.battleType ?? battle.gameMode?.name ?? '';
+  const isNewMember = participant !== null && participant.newMember && player?.role !== 'ex';
+  return {
+    memberName: own.name ?? '???',
+    isNewMember,
+    daysInClan:
+      isNewMember && since !== null && dayStart !== null ? s.daysShort(wholeDaysBetween(since, dayStart) + 1) : null,
+    memberInfo: [
+      player === null ? '' : roleToString(player, s),
+      player?.expLevel ?? '',
+      own.startingTrophies ?? '',
+    ].join('/'),
+    opponentName: other.name ?? '???',
+    opponentClan: other.clan?.name ?? '',
+    opponentTrophies: String(other.startingTrophies ?? ''),
+    result: `${crownsOf(own, roundIndex)}:${crownsOf(other, roundIndex)}`,
+    label: roundIndex === null ? label : `${label} (${roundIndex + 1})`,
+    time: formatLastSeen(race, battle.time(), s),
+    ownLeak: leakText(own, roundIndex),
+    opponentLeak: leakText(other, roundIndex),
+    difference: differenceText(loss.difference),
+  };
 }
