@@ -8,6 +8,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const zoneSensitive = [
   'src/data/**/*.test.ts',
   'src/race/**/*.test.ts',
+  'src/battles/**/*.test.ts',
   'src/live/**/*.test.ts',
   'src/app/**/*.test.ts',
   'src/l10n/**/*.test.ts',

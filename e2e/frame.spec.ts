@@ -114,6 +114,18 @@ test('an offline start shows the no-internet text and the refresh button recover
   await loadedFrame(page);
 });
 
+test.describe('an API out of reach while the browser is online shows the no-internet text', () => {
+  for (const why of ['connectionrefused', 'namenotresolved', 'blockedbyclient'] as const) {
+    test(why, async ({ page, request }) => {
+      const sim = await simSession(request);
+      await seedStore(page, { playerTag: sim.players.leader });
+      await page.route(`${SIM}**`, (route) => route.abort(why));
+      await page.goto('/');
+      await expect(page.getByRole('status')).toHaveText(flat(englishTable.noInternet));
+    });
+  }
+});
+
 test('the API in maintenance shows the maintenance text with the API message', async ({ page, request }) => {
   const message = 'Back in a few minutes';
   const probe = await simSession(request);

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -18,4 +18,14 @@ console.log(`initial JavaScript: ${total.toFixed(1)} KB gzipped (limit ${LIMIT_K
 if (total > LIMIT_KB) {
   console.error(`The initial JavaScript exceeds ${LIMIT_KB} KB gzipped.`);
   process.exit(1);
+}
+
+// Each translation is its own chunk, fetched only when its language is chosen.
+const assets = readdirSync(join(dir, 'assets')).map((f) => `assets/${f}`);
+for (const code of ['cs', 'es', 'fr', 'it', 'pt']) {
+  const chunks = assets.filter((f) => f.startsWith(`assets/messages_${code}-`) && f.endsWith('.js'));
+  if (chunks.length !== 1 || files.includes(chunks[0])) {
+    console.error(`The ${code} messages are not one chunk of their own outside the initial JavaScript.`);
+    process.exit(1);
+  }
 }

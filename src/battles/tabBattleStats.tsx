@@ -1,11 +1,36 @@
 import Box from '@mui/material/Box';
-import type { ReactElement } from 'react';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { useState, type ReactElement } from 'react';
+import { screenshotButton } from '../app/common/screenshotButton';
+import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
 import { FollowBattleLogs } from '../app/followLoad';
+import { createKey, keyRef } from '../app/keys';
 import type { FrameContext } from '../app/MyAppState';
+import { runShowcase, ShowcaseSlide } from '../app/mySlide';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { Player } from '../data/Player';
+import { useS } from '../l10n/L10nProvider';
+import { S } from '../l10n/S';
+import { WarBattleTypesView } from './battleStatsView';
+import { hasLossWithHighLeakedElixir, leakedElixirLosses } from './leakedElixir';
+import { LeakedElixirLossesView } from './leakedElixirView';
+import { allBattlesInScope, TIME_SCOPES } from './timeScopes';
+import { warBattleTypes } from './warBattleStats';
 
-/** The Battle stats tab: the battle-log loading's progress, then the statistics. */
+/** The chosen time scope; kept for the whole run of the app, a reload included. */
+export const battleStatsState = { statsScope: 'Today' as string };
+
+export const battleStatsKey = createKey('battleStats');
+const _decksAndFameKey = createKey('statsDecksAndFame');
+const _winRateKey = createKey('statsWinRate');
+const _duelResultsKey = createKey('statsDuelResults');
+const _scopeSelectionKey = createKey('statsScopeSelection');
+const _lossesTableKey = createKey('statsLossesTable');
+const _lossBattleInfoKey = createKey('statsLossBattleInfo');
+const _lossReplayKey = createKey('statsLossReplay');
+
+/** The Battle stats tab: the battle-log loading's progress, then the statistics of the chosen scope. */
 export function battleStatsTab(
   _context: FrameContext,
   player: Player,
@@ -17,7 +42,77 @@ export function battleStatsTab(
       player={player}
       race={race}
       progress={progress}
-      content={() => <Box data-testid="battle-stats" />}
+      content={() => <BattleStatsContent race={race} />}
     />
   );
+}
+
+/** The content once the battle logs are loaded; exported for the benchmark. */
+export function BattleStatsContent({ race }: { race: CurrentRiverRace }): ReactElement {
+  const s = useS();
+  // Its own state, so a change of scope rebuilds only this content.
+  const [scope, setScope] = useState(battleStatsState.statsScope);
+  const analysis = useRaceAnalysis(race, () => {
+    const battles = allBattlesInScope(race, scope);
+    return {
+      anyBattle: battles.length > 0,
+      anyLoss: hasLossWithHighLeakedElixir(battles),
+      stats: warBattleTypes(race, s, scope),
+      losses: leakedElixirLosses(race, s, scope),
+    };
+  }, [scope, s]);
+  const choose = (value: string) => {
+    battleStatsState.statsScope = value;
+    setScope(value);
+  };
+  const a = analysis.anyBattle;
+  const l = analysis.anyLoss;
+  const page = (
+    <Box data-testid="battle-stats" sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      <Box sx={{ p: 1 }}>
+        <TextField
+          select
+          variant="standard"
+          fullWidth
+          label={s.statsScopeSelection}
+          value={scope}
+          onChange={(e) => choose(e.target.value)}
+          ref={keyRef(_scopeSelectionKey)}
+        >
+          {TIME_SCOPES.map((name) => (
+            <MenuItem key={name} value={name}>
+              {S.lookup(`statsScope${name}`, name)}
+            </MenuItem>
+          ))}
+        </TextField>
+      </Box>
+      <Box ref={keyRef(battleStatsKey)} sx={{ bgcolor: 'background.paper', overflowX: 'auto' }}>
+        <WarBattleTypesView
+          stats={analysis.stats}
+          keys={{ decksAndFameKey: _decksAndFameKey, winRateKey: _winRateKey, duelResultsKey: _duelResultsKey }}
+        />
+      </Box>
+      {screenshotButton(battleStatsKey, 'battleStats', s.savedBattleStats)}
+      <Box sx={{ overflowX: 'auto' }}>
+        <LeakedElixirLossesView
+          race={race}
+          losses={analysis.losses}
+          keys={{ tableKey: _lossesTableKey, battleInfoKey: _lossBattleInfoKey, replayKey: _lossReplayKey }}
+        />
+      </Box>
+    </Box>
+  );
+  return runShowcase(page, [
+    new ShowcaseSlide('showcaseStatsDecksAndFame', _decksAndFameKey, { condition: a }),
+    new ShowcaseSlide('showcaseStatsWinRate', _winRateKey, { condition: a, alignment: 'end' }),
+    new ShowcaseSlide('showcaseStatsDuelResults', _duelResultsKey, { condition: a, alignment: 'end' }),
+    new ShowcaseSlide('showcaseStatsScopeSelection2', _scopeSelectionKey),
+    new ShowcaseSlide('showcaseStatsLeakedElixirLosses', _lossesTableKey, { condition: a, direction: 'up' }),
+    new ShowcaseSlide('showcaseStatsLossBattleInfo', _lossBattleInfoKey, {
+      condition: l,
+      direction: 'up',
+      alignment: 'end',
+    }),
+    new ShowcaseSlide('showcaseStatsLossReplay', _lossReplayKey, { condition: l, direction: 'up', alignment: 'end' }),
+  ]);
 }

@@ -2,6 +2,7 @@ import { loadBattleLogs, percentageLoaded } from './battleLogLoading';
 import { loadClans, sortClans } from './clanLoading';
 import { asObject, readInt, readRecord, readRecordList, readText, writeList, type JsonObject } from './json';
 import { intDiv } from './numbers';
+import type { ClanRanking } from '../race/rankings';
 import { PeriodLog } from './PeriodLog';
 import type { Player } from './Player';
 import { applyCalendar } from './raceCalendar';
@@ -30,7 +31,7 @@ export class CurrentRiverRace {
   /** The season's last (colosseum) week. */
   seasonsLastRace = false;
   /** Ranking key to ordered rankings; filled once by the race analysis. */
-  rankings = new Map<string, unknown[]>();
+  rankings = new Map<string, ClanRanking[]>();
   /** Cleared by `cancelLoading`; the loaders start no request once it is false. */
   loadingAllowed = true;
   clansLoaded = false;

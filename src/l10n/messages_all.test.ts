@@ -1,26 +1,28 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MessageEntry, MessageLookup } from './messageTable';
-import { messages as en } from './messages_en';
-
-const shape = (entry: MessageEntry) => (typeof entry === 'string' ? 0 : entry.args);
-
-describe('language tables', () => {
-  it.each(['cs', 'es', 'fr', 'it', 'pt'])(
-    '%s holds the English keys in order with their argument counts',
-    async (code) => {
-      const { messages } = (await import(`./messages_${code}.ts`)) as { messages: MessageLookup };
-      expect(messages.localeName).toBe(code);
-      const own = Object.entries(messages.messages) as [string, MessageEntry][];
-      const english = Object.entries(en.messages) as [string, MessageEntry][];
-      expect(own.map(([key, e]) => [key, shape(e)])).toEqual(english.map(([key, e]) => [key, shape(e)]));
-    },
-  );
-});
 
 describe('initializeMessages', () => {
   afterEach(() => {
     vi.doUnmock('./messages_it');
+    vi.doUnmock('./messages_fr');
     vi.resetModules();
+  });
+
+  it('fetches a table only when its language is first loaded, and only once', async () => {
+    vi.resetModules();
+    const fetched = vi.fn();
+    vi.doMock('./messages_fr', async () => {
+      fetched();
+      const { englishTable } = await import('./messages_en');
+      return { messages: { localeName: 'fr', messages: { ...englishTable, tabSettings: 'Paramètres' } } };
+    });
+    const { S } = await import('./S');
+    expect(S.current.okButton).toBe('OK');
+    await S.load('cs');
+    expect(fetched).not.toHaveBeenCalled();
+    const s = await S.load('fr_CA');
+    await S.load('fr');
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(s.tabSettings).toBe('Paramètres');
   });
 
   it('registers a language found by its code and reports false for an unknown one', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchHttp, OS_CONNECTION_REFUSED, OS_NO_NETWORK, SocketError } from './http';
 
 function answering(
@@ -45,5 +45,24 @@ describe('fetchHttp', () => {
     const e = await fetchHttp(failing, () => offline)('u', {}).catch((err: unknown) => err);
     expect(e).toBeInstanceOf(SocketError);
     expect((e as SocketError).osErrorCode).toBe(code);
+  });
+
+  describe('without a judge of its own', () => {
+    afterEach(() => vi.unstubAllGlobals());
+    const failing = (async () => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch;
+
+    it('counts every failure of a web page as no network, since fetch cannot tell them apart', async () => {
+      vi.stubGlobal('window', {});
+      vi.stubGlobal('navigator', { onLine: true });
+      const e = await fetchHttp(failing)('u', {}).catch((err: unknown) => err);
+      expect((e as SocketError).osErrorCode).toBe(OS_NO_NETWORK);
+    });
+
+    it('keeps a refused connection outside a web page', async () => {
+      vi.stubGlobal('window', undefined);
+      vi.stubGlobal('navigator', { onLine: true });
+      const e = await fetchHttp(failing)('u', {}).catch((err: unknown) => err);
+      expect((e as SocketError).osErrorCode).toBe(OS_CONNECTION_REFUSED);
+    });
   });
 });

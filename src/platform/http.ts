@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** The HTTP client the API client goes through; no time-out of its own. */
 export interface HttpResponse {
   status: number;
@@ -35,10 +37,20 @@ function decode(bytes: ArrayBuffer, contentType: string | null): string {
   }
 }
 
+/**
+ * A web page's fetch fails alike for no network, a refused connection, an unknown name and a CORS
+ * block, so there every failure counts as no network. Natively fetch goes through the OS, whose
+ * own answer still decides.
+ */
+function cannotReach(): boolean {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return true;
+  return typeof window !== 'undefined' && !Capacitor.isNativePlatform();
+}
+
 /** Builds an `HttpGet` over a fetch function; `isOffline` tells a missing network from other failures. */
 export function fetchHttp(
   fetchFn: typeof fetch = (...a) => fetch(...a),
-  isOffline: () => boolean = () => typeof navigator !== 'undefined' && navigator.onLine === false,
+  isOffline: () => boolean = cannotReach,
 ): HttpGet {
   return async (url, headers) => {
     let res: Response;

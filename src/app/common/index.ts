@@ -12,7 +12,7 @@ export { progressIndicator, ProgressIndicator, percentText } from './progressInd
 export { screenshotButton, saveScreenshot, screenshotFileName } from './screenshotButton';
 export { saveFile, CSV_FILE_NAME, numberedFileName } from './saveFile';
 export { listToCsv, type CsvValue } from './listToCsv';
-export { launchUrlCommon } from './launchUrlCommon';
+export { launchUrlCommon, openLink } from './launchUrlCommon';
 export { shareText } from './shareText';
 export * from './icons';
 export { useRaceAnalysis } from './useRaceAnalysis';

@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+import type { MessageEntry, MessageKey, MessageLookup } from './messageTable';
+import { messages as cs } from './messages_cs';
+import { englishTable } from './messages_en';
+import { messages as es } from './messages_es';
+import { messages as fr } from './messages_fr';
+import { messages as it_ } from './messages_it';
+import { messages as pt } from './messages_pt';
+
+/** The forms a message gives, in a fixed order, or "none" for a text built without a plural choice. */
+type Forms = 'none' | 'zero,one,few,other' | 'zero,one,other' | 'one,few,other' | 'one,other' | 'zero,other';
+
+interface LanguageSpec {
+  readonly table: MessageLookup;
+  /** Forms that differ from the English message of the same key. */
+  readonly forms: Partial<Record<MessageKey, Forms>>;
+  /**
+   * The keys whose entry is exactly the English one. `null` marks a table still copied from English:
+   * only the shape common to all tables is checked. A language is switched on by giving its list.
+   */
+  readonly sameAsEnglish: readonly MessageKey[] | null;
+}
+
+const each = (forms: Forms, keys: readonly MessageKey[]) => Object.fromEntries(keys.map((key) => [key, forms]));
+
+const languages: Record<string, LanguageSpec> = {
+  cs: {
+    table: cs,
+    forms: {
+      ...each('zero,one,few,other', [
+        'battlesCount',
+        'boatDefensesDestroyed',
+        'boatDefensesRemaining',
+        'daysAndHours',
+        'decksCount',
+        'decksRemaining',
+        'lossesCount',
+        'participantsCount',
+        'todayRemaining',
+        'winsCount',
+      ]),
+      ...each('one,few,other', [
+        'clanAheadToday',
+        'clanAheadTomorrow',
+        'clanAheadYesterday',
+        'clanBehindToday',
+        'clanBehindTomorrow',
+        'clanBehindYesterday',
+        'currentMedals',
+        'currentMovementPoints',
+        'days',
+        'decks',
+        'expectedMovementPoints',
+        'fame',
+        'fameValue',
+        'forfeited',
+        'incompleteBattleLogs',
+        'members',
+        'nonMembersCount',
+        'participants',
+        'playersCount',
+        'points',
+        'todayCompleted',
+        'todayMedals',
+        'todayUncompleted',
+        'totalPlayersAndWarDecksCount',
+        'totalPlayersCount',
+      ]),
+      destructionsCount: 'zero,other',
+    },
+    sameAsEnglish: [
+      'arbversion',
+      'battleType1v1',
+      'battleTypeElixirCapture',
+      'battleTypeHeist',
+      'battleTypeRampUp',
+      'battleTypeTouchdown',
+      'clanJoinConditions',
+      'daysShort',
+      'kingLevel',
+      'kingLevelInfo',
+      'okButton',
+      'online',
+      'playerVsClan',
+      'role',
+      'roleCoLeader',
+      'roleElder',
+      'roleEx',
+      'roleLeader',
+      'roleMember',
+      'tag',
+      'thousands',
+    ],
+  },
+  es: { table: es, forms: {}, sameAsEnglish: null },
+  fr: { table: fr, forms: { forfeited: 'one,other' }, sameAsEnglish: null },
+  it: { table: it_, forms: { forfeited: 'one,other' }, sameAsEnglish: null },
+  pt: { table: pt, forms: { forfeited: 'one,other', fameValue: 'none' }, sameAsEnglish: null },
+};
+
+const englishEntries = Object.entries(englishTable) as [MessageKey, MessageEntry][];
+const insertionMarked = ['clanScore', 'famePerDeck', 'finishedOn', 'warTrophies', 'weeklyDonate'];
+
+const kindOf = (e: MessageEntry) => (typeof e === 'string' ? 'text' : `message(${e.args})`);
+const argsOf = (e: MessageEntry) => (typeof e === 'string' ? 0 : e.args);
+const formsOf = (e: MessageEntry): Forms =>
+  typeof e === 'string' || e.kind === 'template'
+    ? 'none'
+    : ((['zero', 'one', 'few', 'other'] as const).filter((f) => e.forms[f] !== undefined).join(',') as Forms);
+const textsOf = (e: MessageEntry): string[] =>
+  typeof e === 'string'
+    ? [e]
+    : e.kind === 'template'
+      ? [e.text]
+      : Object.values(e.forms).filter((t) => t !== undefined);
+const placesOf = (e: MessageEntry) =>
+  [...new Set(textsOf(e).flatMap((t) => [...t.matchAll(/\{(\d+)\}/g)].map((m) => Number(m[1]))))].sort();
+const sameEntry = (a: MessageEntry, b: MessageEntry) =>
+  kindOf(a) === kindOf(b) && formsOf(a) === formsOf(b) && JSON.stringify(textsOf(a)) === JSON.stringify(textsOf(b));
+/** Pieces that callers join to other texts begin or end with a blank. */
+const edges = (t: string) => [/^\s/.test(t), /\s$/.test(t)];
+
+describe.each(Object.entries(languages))('the %s table', (code, { table, forms, sameAsEnglish }) => {
+  const own = Object.entries(table.messages) as [MessageKey, MessageEntry][];
+  const entry = (key: MessageKey): MessageEntry => table.messages[key];
+
+  it('holds the English keys in their order, each with its kind and argument count', () => {
+    expect(table.localeName).toBe(code);
+    expect(own.map(([key, e]) => `${key}: ${kindOf(e)}`)).toEqual(
+      englishEntries.map(([key, e]) => `${key}: ${kindOf(e)}`),
+    );
+  });
+
+  it('uses the places of the English message and only those of its own arguments', () => {
+    for (const [key, e] of englishEntries) {
+      const places = placesOf(entry(key));
+      expect({ key, places }).toEqual({ key, places: placesOf(e) });
+      expect(places.every((p) => p < argsOf(e))).toBe(true);
+    }
+  });
+
+  it('keeps the insertion mark in its five texts and the joining blanks of every piece', () => {
+    for (const [key, e] of englishEntries) {
+      const texts = textsOf(entry(key));
+      expect({ key, marked: texts.some((t) => t.includes('@')) }).toEqual({
+        key,
+        marked: insertionMarked.includes(key),
+      });
+      const englishEdges = textsOf(e)
+        .filter((t) => t !== '')
+        .map(edges);
+      for (const t of texts.filter((text) => text !== '')) {
+        expect({ key, edges: edges(t) }).toEqual({ key, edges: englishEdges[0] });
+      }
+    }
+  });
+
+  it.skipIf(sameAsEnglish === null)('gives the plural forms of its language', () => {
+    for (const [key, e] of englishEntries) {
+      expect({ key, forms: formsOf(entry(key)) }).toEqual({ key, forms: forms[key] ?? formsOf(e) });
+    }
+  });
+
+  it.skipIf(sameAsEnglish === null)('equals English exactly in the listed keys and nowhere else', () => {
+    const same = englishEntries.filter(([key, e]) => sameEntry(entry(key), e)).map(([key]) => key);
+    expect(same).toEqual([...(sameAsEnglish ?? [])].sort());
+  });
+});
