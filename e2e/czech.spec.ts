@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { MessageKey } from '../src/l10n/messageTable';
 import { messages } from '../src/l10n/messages_cs';
 import { englishTable } from '../src/l10n/messages_en';
+import { ALL_SLIDES, seedStore, simSession, text } from './support';
 
-const SIM = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 4174}/`;
 const cs = (key: MessageKey) => String(messages.messages[key]);
 /** A tab label or a text of two lines, as one line of the accessible name. */
 const oneLine = (key: MessageKey) => cs(key).replace('\n', ' ');
@@ -11,27 +11,9 @@ const oneLine = (key: MessageKey) => cs(key).replace('\n', ' ');
 const bubble = (page: Page) => page.getByRole('tooltip');
 const overlay = (page: Page) => page.getByTestId('showcase-overlay');
 
-async function leaderOfSession(request: APIRequestContext): Promise<string> {
-  const session = `czech-${test.info().testId}-${test.info().retry}`;
-  const res = await request.post(`${SIM}__control`, { data: { session, scenario: 'battleDay' } });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { players: { leader: string } }).players.leader;
-}
-
-/** Stores the player tag and marks every tour slide seen except those of the given key prefixes. */
-async function seedStore(page: Page, playerTag: string | null, unseen: string[] = []) {
-  const entries: Record<string, unknown> = playerTag === null ? {} : { player_tag: { k: 'text', v: playerTag } };
-  for (const key of Object.keys(englishTable)) {
-    if (key.startsWith('showcase') && !unseen.some((prefix) => key.startsWith(prefix)))
-      entries[`MyBubble.${key}.1`] = { k: 'bool', v: false };
-  }
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed))
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, entries);
-}
+/** Every slide except those of the given key prefixes, as already seen. */
+const seenExcept = (...prefixes: string[]) =>
+  ALL_SLIDES.filter((slide) => !prefixes.some((prefix) => slide.startsWith(prefix)));
 
 async function chooseCzech(page: Page) {
   await page.getByRole('tab', { name: englishTable.tabSettings }).click();
@@ -61,7 +43,7 @@ async function walkCzechTour(page: Page, prefix: string) {
 }
 
 test('choosing Čeština turns the settings page, the tab bar and the restarted tour Czech', async ({ page }) => {
-  await seedStore(page, null);
+  await seedStore(page);
   await page.goto('/');
   await chooseCzech(page);
 
@@ -93,7 +75,12 @@ test('with Čeština chosen every tab, the battle stats with their tour and the 
   page,
   request,
 }) => {
-  await seedStore(page, await leaderOfSession(request), ['showcaseStats', 'showcaseLive']);
+  const { players } = await simSession(request);
+  await seedStore(
+    page,
+    { player_tag: text(players.leader) },
+    { seenSlides: seenExcept('showcaseStats', 'showcaseLive') },
+  );
   await page.goto('/');
   await expect(page.getByTestId('live')).toBeVisible({ timeout: 15_000 });
   await chooseCzech(page);
