@@ -333,8 +333,8 @@ export const messages: MessageLookup = {
     savedCurrentRace: template(1, 'Stav aktuálního závodu byl uložen do souboru {0}.'),
     savedWarDeck: template(1, 'War deck byl uložen do souboru {0}.'),
     savingError: 'Chyba při ukládání',
-    shareLong: 'Sdílet (dlouhé)',
-    shareShort: 'Sdílet (krátké)',
+    shareLong: 'Sdílet (dlouhý text)',
+    shareShort: 'Sdílet (krátký text)',
     shareSubject: 'Dnešní účast v závodě',
     shortDescription: 'Užitečný nástroj pro Clash Royale - vše o soupeřích i vlastním klanu',
     showDailyAfterFinishSubtitle:
