@@ -76,11 +76,15 @@ test('the LIVE page follows the simulated race and the frame reloads after it', 
   const raceRequests = async () => (await simRequests(request)).filter((r) => r.target === racePath).length;
   // The race of the frame, then the page's first refresh at once.
   await expect.poll(raceRequests).toBe(2);
+  const graph = page.getByTestId('live-graph');
+  await expect(graph).toHaveAttribute('data-samples', '2');
+  await expect(page.getByTestId('live-graph-series')).toHaveCount(5);
 
   // The race moves on; the next 18-second tick shows what happened meanwhile.
   await simControl(request, { offset: 40 * MINUTE });
   await page.clock.fastForward(40 * MINUTE);
   await expect.poll(raceRequests).toBe(3);
+  await expect(graph).toHaveAttribute('data-samples', '3');
   const events = page.getByTestId('live-event');
   await expect(events.first()).toBeVisible({ timeout: 10_000 });
   await expect(events.filter({ hasText: /medals|connected|joined|left the clan/ }).first()).toBeVisible();
@@ -97,4 +101,36 @@ test('the LIVE page follows the simulated race and the frame reloads after it', 
   await page.clock.fastForward(40_000);
   await page.waitForTimeout(500);
   expect(await raceRequests()).toBe(afterReload);
+});
+
+test('the timeline keeps the height it was dragged to across a restart of the app', async ({ page, request }) => {
+  const sim = await simControl(request, { scenario: 'battleDay' });
+  await seedStore(page, sim.players.leader);
+  await page.goto('/');
+  await expect(live(page)).toBeVisible({ timeout: 15_000 });
+  await live(page).click();
+  const timeline = page.getByTestId('live-timeline');
+  await expect(timeline).toBeVisible();
+  const height = async () => (await timeline.boundingBox())!.height;
+  expect(await height()).toBe(150);
+
+  const handle = (await page.getByTestId('live-timeline-resize').boundingBox())!;
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 30, { steps: 3 });
+  await page.mouse.move(x, y + 60, { steps: 3 });
+  await page.mouse.up();
+  expect(await height()).toBe(210);
+  // Kept as a real value, as the setting's kind is.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.timeline_height')))
+    .toBe(JSON.stringify({ k: 'real', v: 210 }));
+
+  await page.reload();
+  await expect(live(page)).toBeVisible({ timeout: 15_000 });
+  await live(page).click();
+  await expect(timeline).toBeVisible();
+  expect(await height()).toBe(210);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { liveRace, type LiveClanSpec, type LiveMemberSpec } from './liveRace.testing';
-import { entryWalk, liveTable, prospectLines } from './liveTable';
+import { entryWalk, liveTableRows, prospectLines } from './liveTable';
 
 const T0 = '2024-03-08T12:00:00.000Z';
 const FIFTY = { expectedDailyPlayersCount: 50, edpcByMembersCount: false };
@@ -61,14 +61,14 @@ describe('entryWalk', () => {
   });
 });
 
-describe('liveTable', () => {
+describe('liveTableRows', () => {
   it("limits the prospect decks to what is left of the day's 200", () => {
     // 46 × 4 + 6 × 1 decks used: the six could play 18 more, the day has 10 left.
     const { race } = ownClan([...members(46, { decksUsedToday: 4 }), ...members(6, { decksUsedToday: 1 }, 'L')]);
-    const row = liveTable(race, FIFTY).rows.find((r) => r.clan.tag === '#OWN')!;
+    const row = liveTableRows(race, FIFTY).rows.find((r) => r.clan.tag === '#OWN')!;
     expect([row.decksToday, row.prospectDecks]).toEqual([190, 10]);
     const { race: early } = ownClan([...members(47, { decksUsedToday: 4 }), ...members(3, { decksUsedToday: 0 }, 'L')]);
-    const full = liveTable(early, FIFTY).rows.find((r) => r.clan.tag === '#OWN')!;
+    const full = liveTableRows(early, FIFTY).rows.find((r) => r.clan.tag === '#OWN')!;
     expect([full.decksToday, full.prospectDecks]).toEqual([188, 12]);
   });
 
@@ -84,7 +84,7 @@ describe('liveTable', () => {
 
   it('shows a finished clan with its finish time and race medals only', () => {
     const { race } = ownClan(members(3), [{ finishTime: '2024-03-08T09:30:00.000Z', fame: 10000 }]);
-    const row = liveTable(race, FIFTY).rows.find((r) => r.clan.tag === '#B')!;
+    const row = liveTableRows(race, FIFTY).rows.find((r) => r.clan.tag === '#B')!;
     expect(row).toMatchObject({
       prospects: null,
       prospectsOnline: null,
@@ -102,7 +102,7 @@ describe('liveTable', () => {
     const finish = othersFinished ? { finishTime: '2024-03-08T09:30:00.000Z' } : {};
     const { race } = ownClan(members(3), [finish, finish, finish, finish]);
     race.seasonsLastRace = colosseum;
-    const own = liveTable(race, FIFTY).rows.find((r) => r.clan.tag === '#OWN')!;
+    const own = liveTableRows(race, FIFTY).rows.find((r) => r.clan.tag === '#OWN')!;
     expect(own.prospects).toMatchObject({ lossesOnBoats: null, winsOnBoats: null });
     expect(own.prospectsOnline).toMatchObject({ lossesOnBoats: null, winsOnBoats: null });
   });
@@ -114,7 +114,7 @@ describe('liveTable', () => {
     ]);
     clan.playersOnline = clan.clanDetails!.memberList!;
     clan.remainingDecksOnline = 7;
-    const row = liveTable(race, FIFTY).rows.find((r) => r.clan.tag === '#OWN')!;
+    const row = liveTableRows(race, FIFTY).rows.find((r) => r.clan.tag === '#OWN')!;
     expect([row.onlinePlayers, row.remainingDecksOnline, row.prospectsOnline!.mostMedals]).toEqual([2, 7, 700 + 900]);
   });
 });

@@ -57,7 +57,7 @@ export interface ExpectedPlayersSettings {
 }
 
 /** The rows of the live clan table, in the clans' order. */
-export function liveTable(race: CurrentRiverRace, settings: ExpectedPlayersSettings): LiveTable {
+export function liveTableRows(race: CurrentRiverRace, settings: ExpectedPlayersSettings): LiveTable {
   const colosseum = race.seasonsLastRace;
   const clans = race.clans ?? [];
   const unfinished = clans.filter((c) => c.finishTime === null).length;
