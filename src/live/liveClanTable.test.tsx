@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { renderInApp } from '../app/common/testHost';
+import { renderInApp } from '../app/common/testHost.testing';
 import { parseIsoStrict } from '../data/time';
 import { S } from '../l10n/S';
 import { formatFinishTime } from '../race/finishTime';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { CheckIcon, Name, useRaceAnalysis } from '../app/common';
-import { keyRef, type UiKey } from '../app/keys';
+import { keyRef, type UiKey } from '../app/common/keys';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { settings } from '../data/settings';
 import { useS } from '../l10n/L10nProvider';
