@@ -71,6 +71,13 @@ test('choosing Čeština turns the settings page, the tab bar and the restarted 
   await expect(overlay(page)).toHaveCount(0);
 });
 
+test('a saved Czech language starts the app in Czech with its first tour', async ({ page }) => {
+  await seedStore(page, { language: text('cs') }, { seenSlides: [] });
+  await page.goto('/');
+  await expect(bubble(page)).toContainText(cs('showcaseSettingsPlayerTag'));
+  await expect(page.getByRole('tab', { name: oneLine('tabCurrentRace') })).toBeVisible();
+});
+
 test('with Čeština chosen every tab, the battle stats with their tour and the LIVE page speak Czech', async ({
   page,
   request,

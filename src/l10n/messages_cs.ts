@@ -223,7 +223,7 @@ export const messages: MessageLookup = {
     maybe: 'možná',
     members: plural(1, { one: '{0} člen', few: '{0} členové', other: '{0} členů' }),
     name: 'Jméno',
-    neverHappened: 'nikdy',
+    neverHappened: 'nikdy se nestalo',
     newMemberDays: template(1, 'nový {0}d'),
     noButton: 'Ne',
     noClanMember: 'Nejsi členem žádného klanu.',
