@@ -47,6 +47,7 @@ export function PlayerTitle({ player }: { player: Player }): ReactElement {
 
 /** The frame of a loaded player: title bar, the tab bodies, and the tab bar with the banner. */
 export function Frame({ state, player }: { state: MyAppState; player: Player }): ReactElement {
+  const s = useS();
   // Made once per frame shown: a reload shows the spinner first, so its frame opens anew.
   const [tabs] = useState(() => new TabController(TAB_COUNT, state.openingTab(player)));
   const index = useSyncExternalStore(tabs.addListener, () => tabs.index);
@@ -65,7 +66,12 @@ export function Frame({ state, player }: { state: MyAppState; player: Player }):
         actions={
           <>
             <LiveButton state={state} player={player} context={context} />
-            <IconButton color="inherit" data-testid="refresh" onClick={() => void state.reloadAll()}>
+            <IconButton
+              color="inherit"
+              data-testid="refresh"
+              aria-label={s.reloadData}
+              onClick={() => void state.reloadAll()}
+            >
               <RefreshIcon />
             </IconButton>
           </>
