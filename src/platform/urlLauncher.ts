@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { NativeUrlLauncher } from './urlLauncherNative';
 import { WebUrlLauncher } from './urlLauncherWeb';
 import { adapterSlot } from './adapterSlot';
+import { FakeUrlLauncher } from './urlLauncherFake';
 
 export { isLaunchableUri } from './urlLauncherSchemes';
 
@@ -13,9 +14,26 @@ export interface UrlLauncher {
   open(uri: string): Promise<boolean>;
 }
 
-const slot = adapterSlot<UrlLauncher>(() =>
-  Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher(),
-);
+/** Browser tests set this localStorage flag to record links instead of leaving the page. */
+export const FAKE_LINKS_FLAG = 'moatwise.e2e.fakeLinks';
+
+const slot = adapterSlot<UrlLauncher>(() => {
+  if (readFlag()) {
+    const fake = new FakeUrlLauncher();
+    // The browser tests read what was handed over.
+    (globalThis as { moatwiseFakeLinks?: FakeUrlLauncher }).moatwiseFakeLinks = fake;
+    return fake;
+  }
+  return Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher();
+});
+
+function readFlag(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(FAKE_LINKS_FLAG) === '1';
+  } catch {
+    return false;
+  }
+}
 
 /** Hands addresses to outside applications. */
 export const urlLauncher = slot.get;
