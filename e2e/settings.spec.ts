@@ -2,30 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { messages as czech } from '../src/l10n/messages_cs';
 import { encodeStored, type StoredValue } from '../src/platform/kvStore';
 import { FAKE_STORE_FLAG } from '../src/platform/iap';
+import { examplePlayer, seedStore, stored } from './support';
 
-const SIM = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 4174}/`;
 const SETTINGS_TOUR = ['PlayerTag', 'PlayerTagDropdown', 'Save', 'Tabs', 'RestartGuide'];
 
-/** Presets stored values before the app starts; a value the app has since written is kept. */
-async function preset(page: Page, values: Record<string, StoredValue>, extra: Record<string, string> = {}) {
-  const entries: [string, string][] = [
-    ...SETTINGS_TOUR.map((s): [string, StoredValue] => [
-      `MyBubble.showcaseSettings${s}.1`,
-      { kind: 'bool', value: false },
-    ]),
-    ...Object.entries(values),
-  ].map(([k, v]) => [`CapacitorStorage.${k}`, encodeStored(v)]);
-  entries.push(...Object.entries(extra));
-  await page.addInitScript((list) => {
-    for (const [k, v] of list) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-  }, entries);
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-async function examplePlayer(page: Page): Promise<string> {
-  const info = (await (await page.request.get(`${SIM}__info`)).json()) as { players: { member: string } };
-  return info.players.member;
+/** Presets stored values before the app starts, with the settings tour as seen. */
+function preset(page: Page, values: Record<string, StoredValue>, raw: Record<string, string> = {}) {
+  return seedStore(page, values, { seenSlides: SETTINGS_TOUR.map((slide) => `showcaseSettings${slide}`), raw });
 }
 
 async function openSettings(page: Page) {
@@ -127,4 +110,27 @@ test('with the fake store the donations are listed by price and a purchase is co
       ),
     )
     .toEqual(['donate_a_lunch']);
+});
+
+test.describe('the daily players field in half the width shows its whole label and message', () => {
+  for (const width of [360, 412]) {
+    test(`at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await preset(page, { player_tag: { kind: 'text', value: await examplePlayer(page) } });
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Members part' }).click();
+      const row = page.getByTestId('edpc-row');
+      const follow = row.getByRole('switch', { name: 'Follow clan members count' });
+      if (await follow.isChecked()) await follow.click();
+      await row.getByRole('textbox').fill('');
+      await expect(row.getByText(/^Players count is required\./)).toBeVisible();
+      // Nothing of the label or the message is cut off: each shows all it holds.
+      for (const part of [row.locator('.MuiInputLabel-root'), row.locator('.MuiFormHelperText-root')]) {
+        const cut = await part.evaluate(
+          (e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1,
+        );
+        expect(cut, await part.innerText()).toBe(false);
+      }
+    });
+  }
 });

@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { openLink } from '../app/common/launchUrlCommon';
 import { HistoryIcon, NewBadgeIcon } from '../app/common/icons';
 import { Name } from '../app/common/name';
-import { keyRef, type UiKey } from '../app/keys';
+import { keyRef, type UiKey } from '../app/common/keys';
 import { INDIGO } from '../app/theme';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { useS } from '../l10n/L10nProvider';

@@ -7,11 +7,13 @@ import { openLink } from '../app/common/launchUrlCommon';
 import { Name } from '../app/common/name';
 import { screenshotButton } from '../app/common/screenshotButton';
 import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
-import { errorText } from '../app/errorText';
-import { CentredText, FollowBattleLogs } from '../app/followLoad';
-import { createKey, keyRef, type UiKey } from '../app/keys';
-import type { FrameContext } from '../app/MyAppState';
-import { runShowcase, ShowcaseSlide } from '../app/mySlide';
+import { errorText } from '../app/common/errorText';
+import { CentredText } from '../app/common/centred';
+import { FollowBattleLogs } from '../app/common/followLoad';
+import { createKey, keyRef, type UiKey } from '../app/common/keys';
+import type { FrameContext } from '../app/frame/frameContext';
+import { DECK_ORANGE_EVEN, DECK_ORANGE_ODD, LOSS_RED, WIN_GREEN } from '../app/theme';
+import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { availableGameModes, gameModeFilter } from '../data/GameMode';
 import type { Player } from '../data/Player';
@@ -36,11 +38,7 @@ function deckRegionKey(index: number): UiKey {
   return (_deckRegionKeys[index] ??= createKey(`warDeck${index}`));
 }
 
-export const EVEN_CARD = '#FFA726';
-export const ODD_CARD = '#FFCC80';
-const GREEN = '#2E7D32';
 const HEADING = { textAlign: 'center', fontSize: 16, fontWeight: 500, margin: '8px 0' } as const;
-const RED = '#C62828';
 
 interface FirstCardKeys {
   deckKey: UiKey;
@@ -192,7 +190,7 @@ function WarDeckCardView(props: {
 }): ReactElement {
   const s = useS();
   const { deck, keys, landscape } = props;
-  const background = { background: props.index % 2 === 0 ? EVEN_CARD : ODD_CARD };
+  const background = { background: props.index % 2 === 0 ? DECK_ORANGE_EVEN : DECK_ORANGE_ODD };
   const region = deckRegionKey(props.index);
   return (
     <div className="deck-card" data-testid="war-deck" style={background}>
@@ -228,8 +226,8 @@ const W20 = WIDTH(20);
 const W30 = WIDTH(30);
 const W35 = WIDTH(35);
 const W70 = WIDTH(70);
-const WON = { color: GREEN };
-const LOST = { color: RED };
+const WON = { color: WIN_GREEN };
+const LOST = { color: LOSS_RED };
 
 /** `Battle.deckUsageInfo`: one battle of a deck; a tap opens it on the replay website. */
 function DeckUsageRow(props: { texts: DeckUsageTexts; landscape: boolean; keys: FirstCardKeys | null }): ReactElement {

@@ -5,13 +5,13 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
-import { commonBannerAd } from '../app/commonBannerAd';
-import { ArrowBackIcon } from '../app/frameIcons';
-import { ScaleDown } from '../app/frameTitle';
-import { lifecycle } from '../app/lifecycleState';
-import type { FrameContext } from '../app/MyAppState';
-import { runShowcase, ShowcaseSlide } from '../app/mySlide';
-import { openPage } from '../app/pageHost';
+import { commonBannerAd } from '../app/monetisation/commonBannerAd';
+import { ArrowBackIcon } from '../app/frame/frameIcons';
+import { ScaleDown } from '../app/frame/frameTitle';
+import { lifecycle } from '../app/frame/lifecycleState';
+import type { FrameContext } from '../app/frame/frameContext';
+import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
+import { openPage } from '../app/frame/pageHost';
 import { writeInBackground } from '../data/backgroundWrite';
 import { CRAPI } from '../data/CRAPI';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
@@ -30,6 +30,8 @@ import {
   _timelineKey,
   _timelineResizeKey,
 } from './liveContainer';
+import { liveTable } from './liveClanTable';
+import { liveGraph } from './liveGraph';
 import { LiveSession, type LiveDeps } from './LiveSession';
 import { liveTimeline } from './liveTimeline';
 import { timelineScrollController } from './timelineScroll';
@@ -105,7 +107,13 @@ function LivePage({ session, close }: { session: LiveSession; close: () => void 
 function LiveBody({ session, race }: { session: LiveSession; race: CurrentRiverRace }): ReactElement {
   const colours = useMemo(() => clanColours(race), [race]);
   const training = race.periodType === 'training';
-  const content = <Box data-testid="live-sections">{liveTimeline(session.timelineItems.slice(), colours)}</Box>;
+  const content = (
+    <Box data-testid="live-sections">
+      {liveTable(race, colours)}
+      {liveTimeline(session.timelineItems.slice(), colours)}
+      {!training && liveGraph(race, session.initialRace, session.medalsHistory, colours)}
+    </Box>
+  );
   return runShowcase(content, liveSlides(training, race.seasonsLastRace));
 }
 

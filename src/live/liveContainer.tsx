@@ -3,7 +3,7 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
-import { createKey, keyRef, type UiKey } from '../app/keys';
+import { createKey, keyRef, type UiKey } from '../app/common/keys';
 
 // Tour targets of the LIVE page, shared by every LIVE page of the process.
 export const _tableKey = createKey('liveTable');

@@ -1,7 +1,7 @@
 import { Battle } from '../data/Battle';
 import { Clan } from '../data/Clan';
 import { CurrentRiverRace } from '../data/CurrentRiverRace';
-import { apiTime, clanDetailsJson, raceJson } from '../data/testWorld';
+import { apiTime, clanDetailsJson, raceJson } from '../data/testWorld.testing';
 import { parseIsoStrict } from '../data/time';
 
 /** A clan member as the LIVE tests need one: race totals, last seen, newest battle. */

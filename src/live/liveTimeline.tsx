@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { Name } from '../app/common';
-import { keyRef } from '../app/keys';
+import { keyRef } from '../app/common/keys';
 import { real, settings, settingsSet } from '../data/settings';
 import { useS } from '../l10n/L10nProvider';
 import { _timelineKey, _timelineResizeKey, liveContainer } from './liveContainer';
