@@ -24,7 +24,7 @@ const DECK_CSS = `
 @keyframes deck-spin { to { transform: rotate(360deg); } }
 .deck-name { white-space: nowrap; overflow: hidden; text-align: center; font-size: 11px;
   mask-image: linear-gradient(to right, black 85%, transparent); }
-.deck-level { text-align: center; font-size: 20px; font-weight: 500; line-height: 1.2; }
+.deck-level { text-align: center; font-size: 16px; font-weight: 500; line-height: 1.2; white-space: nowrap; overflow: hidden; }
 .deck-copy { align-self: center; background: none; border: none; padding: 4px; cursor: pointer; color: ${INDIGO};
   border-radius: 50%; }
 .deck-card { padding: 4px 0; }

@@ -119,6 +119,8 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
           variant="standard"
           fullWidth
           label={s.gameModeSelection}
+          // "" is an entry of its own (river battles and duels), not an empty choice.
+          slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
           value={choices.some(([v]) => v === mode) ? mode : ''}
           onChange={(e) => choose(e.target.value)}
           ref={keyRef(_gameModeKey)}

@@ -4,7 +4,9 @@ import { WebUrlLauncher } from './urlLauncherWeb';
 import { adapterSlot } from './adapterSlot';
 import { FakeUrlLauncher } from './urlLauncherFake';
 
-export { isLaunchableUri } from './urlLauncherSchemes';
+import { FAKE_LINKS_FLAG } from './urlLauncherSchemes';
+
+export { isLaunchableUri, FAKE_LINKS_FLAG } from './urlLauncherSchemes';
 
 /** Hands a URI to an outside application: the game for its own links, a browser for web pages. */
 export interface UrlLauncher {
@@ -13,9 +15,6 @@ export interface UrlLauncher {
   /** Hands the URI over; false when it is known that no application took it. */
   open(uri: string): Promise<boolean>;
 }
-
-/** Browser tests set this localStorage flag to record links instead of leaving the page. */
-export const FAKE_LINKS_FLAG = 'moatwise.e2e.fakeLinks';
 
 const slot = adapterSlot<UrlLauncher>(() => {
   if (readFlag()) {
