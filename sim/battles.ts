@@ -122,7 +122,7 @@ function side(
   const clan = clanRef(ctx, p.id, t);
   if (clan) json.clan = clan;
   json.cards = cards.map((c) => cardJson(c, false));
-  json.supportCards = support ? [cardJson(supportCards(ctx, p)[0], false)] : [];
+  json.supportCards = support ? [cardJson(supportCards(ctx, p)[0]!, false)] : [];
   json.globalRank = null;
   json.elixirLeaked = elixirLeaked;
   if (rounds) json.rounds = rounds;
@@ -255,7 +255,7 @@ export function battleJson(
   const theirCrowns = b.win ? l : w;
   const ladder = b.kind === 'ladder';
   const change = ladder ? rng.int(27, 33) * (b.win ? 1 : -1) : undefined;
-  const gameMode = b.kind === 'pvp' ? GAME_MODES.river[b.mode] : ladder ? GAME_MODES.ladder : GAME_MODES.pathOfLegend;
+  const gameMode = b.kind === 'pvp' ? GAME_MODES.river[b.mode]! : ladder ? GAME_MODES.ladder : GAME_MODES.pathOfLegend;
   const withTrophies = ladder || war;
   const myTowers = towers(rng, me, theirCrowns);
   const team = side(
