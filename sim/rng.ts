@@ -74,4 +74,5 @@ export const enum Stream {
   Battle,
   Names,
   Country,
+  Event,
 }
