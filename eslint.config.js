@@ -3,7 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const capacitor = { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Only src/platform talks to Capacitor.' };
+const capacitor = {
+  group: ['@capacitor/*', '@capacitor-community/*'],
+  message: 'Only src/platform talks to Capacitor.',
+};
 const screen = [
   { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'This layer knows nothing of the screen.' },
   { group: ['@mui/*', '@emotion/*'], message: 'This layer knows nothing of the screen.' },
