@@ -23,7 +23,11 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'utc', include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts'], env: { TZ: 'UTC' } },
+        test: {
+          name: 'utc',
+          include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+          env: { TZ: 'UTC' },
+        },
       },
       {
         extends: true,

@@ -1,53 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
 import { englishTable } from '../src/l10n/messages_en';
-
-const SIM = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 4174}/`;
-const VERSION = (JSON.parse(readFileSync(path.resolve(process.cwd(), 'package.json'), 'utf8')) as { version: string })
-  .version;
-
-interface SimState {
-  now: number;
-  players: { leader: string; clanless: string; clan: string };
-  requests?: { target: string; status: number | null }[];
-}
-
-/** A simulator session of this test's own: its world, its tags and its faults touch no other test. */
-async function simSession(request: APIRequestContext, settings: Record<string, unknown> = {}): Promise<SimState> {
-  const session = `frame-${test.info().testId}-${test.info().retry}`;
-  const res = await request.post(`${SIM}__control`, { data: { session, scenario: 'battleDay', ...settings } });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as SimState;
-}
-
-async function simRequests(request: APIRequestContext): Promise<string[]> {
-  const session = `frame-${test.info().testId}-${test.info().retry}`;
-  const state = (await (await request.get(`${SIM}__control?session=${session}`)).json()) as SimState;
-  return (state.requests ?? []).map((r) => decodeURIComponent(r.target));
-}
-
-type Stored = { k: 'text'; v: string } | { k: 'bool'; v: boolean };
-
-/**
- * Fills the app's store before its first start (Capacitor keeps it in localStorage): the player tag,
- * the version of the last run, and every tour slide as seen, so no overlay covers the frame.
- */
-async function seedStore(page: Page, values: { playerTag?: string; lastRunVersion?: string } = {}) {
-  const entries: Record<string, Stored> = {};
-  for (const key of Object.keys(englishTable)) {
-    if (key.startsWith('showcase')) entries[`MyBubble.${key}.1`] = { k: 'bool', v: false };
-  }
-  if (values.playerTag) entries.player_tag = { k: 'text', v: values.playerTag };
-  if (values.lastRunVersion) entries.last_run_version = { k: 'text', v: values.lastRunVersion };
-  await page.addInitScript((seed) => {
-    // Only before the first start: a reload keeps what the app stored meanwhile.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed))
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, entries);
-}
+import { APP_VERSION, seedStore, SIM, simRequests, simSession, text } from './support';
 
 const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
@@ -86,7 +39,7 @@ test('with a player tag the frame opens on Current race, shows the loading progr
     // Slow clan details keep the progress on screen long enough to be seen.
     faults: [{ path: '^/v1/clans/[^/]+$', latencyMs: 1500 }],
   });
-  await seedStore(page, { playerTag: sim.players.leader });
+  await seedStore(page, { player_tag: text(sim.players.leader) });
   await page.goto('/');
   await expect(selectedTab(page)).toHaveText(englishTable.tabCurrentRace);
   await expect(page.getByTestId('title-player')).toContainText(' | ');
@@ -100,7 +53,7 @@ test('an offline start shows the no-internet text and the refresh button recover
   request,
 }) => {
   const sim = await simSession(request);
-  await seedStore(page, { playerTag: sim.players.leader });
+  await seedStore(page, { player_tag: text(sim.players.leader) });
   // The page itself loads; only the game API is out of reach.
   await page.route(`${SIM}**`, async (route) => {
     await context.setOffline(true);
@@ -118,7 +71,7 @@ test.describe('an API out of reach while the browser is online shows the no-inte
   for (const why of ['connectionrefused', 'namenotresolved', 'blockedbyclient'] as const) {
     test(why, async ({ page, request }) => {
       const sim = await simSession(request);
-      await seedStore(page, { playerTag: sim.players.leader });
+      await seedStore(page, { player_tag: text(sim.players.leader) });
       await page.route(`${SIM}**`, (route) => route.abort(why));
       await page.goto('/');
       await expect(page.getByRole('status')).toHaveText(flat(englishTable.noInternet));
@@ -139,7 +92,7 @@ test('the API in maintenance shows the maintenance text with the API message', a
       },
     ],
   });
-  await seedStore(page, { playerTag: probe.players.leader });
+  await seedStore(page, { player_tag: text(probe.players.leader) });
   await page.goto('/');
   await expect(page.getByRole('status')).toHaveText(
     flat(`Clash Royale is currently in maintenance break.\n\nAPI message:\n${message}`),
@@ -151,7 +104,7 @@ test('a race answered with 404 shows the no-war text in the race tabs', async ({
   await simSession(request, {
     faults: [{ path: `/v1/clans/${encodeURIComponent(probe.players.clan)}/currentriverrace`, status: 404 }],
   });
-  await seedStore(page, { playerTag: probe.players.leader });
+  await seedStore(page, { player_tag: text(probe.players.leader) });
   await page.goto('/');
   await expect(body(page)).toHaveText(englishTable.noWar);
   await tab(page, englishTable.tabBoatBattles).click();
@@ -161,7 +114,7 @@ test('a race answered with 404 shows the no-war text in the race tabs', async ({
 
 test('a reload keeps a later tab open and leaves the settings tab for Current race', async ({ page, request }) => {
   const sim = await simSession(request);
-  await seedStore(page, { playerTag: sim.players.leader });
+  await seedStore(page, { player_tag: text(sim.players.leader) });
   await page.goto('/');
   await loadedFrame(page);
 
@@ -183,7 +136,7 @@ test('two reloads in quick succession stop the superseded load before its battle
     // The battle-log loader waits for the own clan's details before it asks for any battle log.
     faults: [{ path: `^/v1/clans/${clan}$`, latencyMs: 1200 }],
   });
-  await seedStore(page, { playerTag: probe.players.leader });
+  await seedStore(page, { player_tag: text(probe.players.leader) });
   await page.goto('/');
   await tab(page, englishTable.tabMembersParticipation).click();
   await battleLogsLoaded(page);
@@ -201,10 +154,10 @@ test('two reloads in quick succession stop the superseded load before its battle
 });
 
 test('the what-s new dialog shows once after a version change and not on the first run', async ({ page, browser }) => {
-  await seedStore(page, { lastRunVersion: '0.9.0' });
+  await seedStore(page, { last_run_version: text('0.9.0') });
   await page.goto('/');
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(`What's new in version ${VERSION}`);
+  await expect(dialog).toContainText(`What's new in version ${APP_VERSION}`);
   await expect(dialog).toContainText(flat(englishTable.whatsNewDonate));
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
@@ -219,7 +172,7 @@ test('the what-s new dialog shows once after a version change and not on the fir
   await expect(fresh.getByTestId('title-player')).toHaveText('???');
   await expect
     .poll(() => fresh.evaluate(() => localStorage.getItem('CapacitorStorage.last_run_version')))
-    .toBe(JSON.stringify({ k: 'text', v: VERSION }));
+    .toBe(JSON.stringify({ k: 'text', v: APP_VERSION }));
   await expect(fresh.getByRole('dialog')).toHaveCount(0);
   await fresh.close();
 });
@@ -247,7 +200,7 @@ test('the browser back button keeps the app, and leaving the LIVE page reloads t
   request,
 }) => {
   const sim = await simSession(request);
-  await seedStore(page, { playerTag: sim.players.leader });
+  await seedStore(page, { player_tag: text(sim.players.leader) });
   await page.goto('/');
   await loadedFrame(page);
   await page.goBack();

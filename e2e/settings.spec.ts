@@ -2,30 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { messages as czech } from '../src/l10n/messages_cs';
 import { encodeStored, type StoredValue } from '../src/platform/kvStore';
 import { FAKE_STORE_FLAG } from '../src/platform/iap';
+import { examplePlayer, seedStore, stored } from './support';
 
-const SIM = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 4174}/`;
 const SETTINGS_TOUR = ['PlayerTag', 'PlayerTagDropdown', 'Save', 'Tabs', 'RestartGuide'];
 
-/** Presets stored values before the app starts; a value the app has since written is kept. */
-async function preset(page: Page, values: Record<string, StoredValue>, extra: Record<string, string> = {}) {
-  const entries: [string, string][] = [
-    ...SETTINGS_TOUR.map((s): [string, StoredValue] => [
-      `MyBubble.showcaseSettings${s}.1`,
-      { kind: 'bool', value: false },
-    ]),
-    ...Object.entries(values),
-  ].map(([k, v]) => [`CapacitorStorage.${k}`, encodeStored(v)]);
-  entries.push(...Object.entries(extra));
-  await page.addInitScript((list) => {
-    for (const [k, v] of list) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-  }, entries);
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-async function examplePlayer(page: Page): Promise<string> {
-  const info = (await (await page.request.get(`${SIM}__info`)).json()) as { players: { member: string } };
-  return info.players.member;
+/** Presets stored values before the app starts, with the settings tour as seen. */
+function preset(page: Page, values: Record<string, StoredValue>, raw: Record<string, string> = {}) {
+  return seedStore(page, values, { seenSlides: SETTINGS_TOUR.map((slide) => `showcaseSettings${slide}`), raw });
 }
 
 async function openSettings(page: Page) {

@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createAppState, saveSeenSlides, subscribePurchaseUpdates } from './app/appDeps';
-import { initAds } from './app/ads';
-import { initializeDonates } from './app/donations';
-import { observeLifecycle } from './app/lifecycle';
-import { MyApp } from './app/MyApp';
+import { createAppState, saveSeenSlides, subscribePurchaseUpdates } from './app/frame/appDeps';
+import { initAds } from './app/monetisation/ads';
+import { initializeDonates } from './app/monetisation/donations';
+import { observeLifecycle } from './app/frame/lifecycle';
+import { MyApp } from './app/frame/MyApp';
 import { loadAppConfig } from './data/config';
 import { raceState } from './data/raceCalendar';
 import { loadSettings } from './data/settings';

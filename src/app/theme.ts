@@ -1,6 +1,15 @@
 import { createTheme } from '@mui/material/styles';
 
 export const ORANGE = '#FF9800';
+/** The light orange of a changed setting's row and of a progress bar's track. */
+export const LIGHT_ORANGE = '#FFE0B2';
+/** The donation box's background. */
+export const DONATION_ORANGE = '#FFCC80';
+export const WHITE = 'white';
+/** A control that removes something. */
+export const DELETE_RED = 'red';
+/** A secondary line under an entry. */
+export const SECONDARY_GREY = 'grey';
 /** Material indigo: secondary texts, dividers and icons of the battle tables. */
 export const INDIGO = '#3F51B5';
 

@@ -1,6 +1,6 @@
 import { Battle } from '../data/Battle';
 import { CurrentRiverRace } from '../data/CurrentRiverRace';
-import { apiTime, raceJson } from '../data/testWorld';
+import { apiTime, raceJson } from '../data/testWorld.testing';
 import { utc } from '../data/time';
 
 /** One side of a war battle as the API sends it. */

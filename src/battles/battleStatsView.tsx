@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { keyRef, type UiKey } from '../app/keys';
+import { keyRef, type UiKey } from '../app/common/keys';
 import { INDIGO } from '../app/theme';
 import { useS } from '../l10n/L10nProvider';
 import { statsRowTexts, type WarBattleStats, type WarBattleTypes } from './warBattleStats';

@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { openLink } from '../app/common/launchUrlCommon';
 import { HistoryIcon, NewBadgeIcon } from '../app/common/icons';
 import { Name } from '../app/common/name';
-import { keyRef, type UiKey } from '../app/keys';
+import { keyRef, type UiKey } from '../app/common/keys';
 import { INDIGO } from '../app/theme';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { useS } from '../l10n/L10nProvider';
@@ -40,7 +40,12 @@ export function LeakedElixirLossesView(props: {
     />
   );
   return (
-    <Box data-testid="leaked-elixir-losses" sx={{ display: 'flex', flexDirection: 'column', p: 1 }}>
+    <Box
+      data-testid="leaked-elixir-losses"
+      role="table"
+      aria-label={s.leakedElixirLossesTitle}
+      sx={{ display: 'flex', flexDirection: 'column', p: 1 }}
+    >
       <Box ref={keyRef(keys.tableKey)}>
         <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 500 }}>
           {s.leakedElixirLossesTitle}
@@ -149,7 +154,9 @@ function LossRow(props: {
           </Box>
           <Box sx={{ flex: 10, textAlign: 'end' }}>
             <Lines lines={[t.ownLeak, `-${t.opponentLeak}`]} />
-            <Box sx={{ fontWeight: 700 }}>{t.difference}</Box>
+            <Box data-testid="leak-difference" sx={{ fontWeight: 700 }}>
+              {t.difference}
+            </Box>
           </Box>
         </Box>,
         <IconButton key="r" aria-label={s.royaleapiReplay} onClick={open} size="small" sx={{ color: INDIGO }}>

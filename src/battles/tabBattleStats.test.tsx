@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { renderInApp } from '../app/common/testHost';
-import { TabController } from '../app/tabController';
+import { renderInApp } from '../app/common/testHost.testing';
+import { TabController } from '../app/frame/tabController';
 import { Player } from '../data/Player';
 import { S } from '../l10n/S';
 import { FakeUrlLauncher } from '../platform/urlLauncherFake';

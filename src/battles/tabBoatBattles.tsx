@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { FollowBattleLogs } from '../app/followLoad';
-import type { FrameContext } from '../app/MyAppState';
+import { FollowBattleLogs } from '../app/common/followLoad';
+import type { FrameContext } from '../app/frame/frameContext';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { Player } from '../data/Player';
 

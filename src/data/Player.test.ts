@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CRAPI } from './CRAPI';
 import { Clan } from './Clan';
-import { FakeApi } from './fakeApi';
+import { FakeApi } from './fakeApi.testing';
 import { Player } from './Player';
 import { playerTagHistory, settings, store } from './settings';
 import { http, SocketError } from '../platform/http';

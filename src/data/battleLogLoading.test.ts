@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CRAPI } from './CRAPI';
 import { CurrentRiverRace } from './CurrentRiverRace';
-import { FakeApi } from './fakeApi';
+import { FakeApi } from './fakeApi.testing';
 import { Player } from './Player';
 import { raceState } from './raceCalendar';
 import { playerTagHistory, settings, store } from './settings';
-import { ownClanWorld, type ClanSpec, type MemberSpec } from './testWorld';
+import { ownClanWorld, type ClanSpec, type MemberSpec } from './testWorld.testing';
 import { MS_PER_DAY, parseIso, setClock, type DateTime } from './time';
 import { http, SocketError } from '../platform/http';
 import { KvStore } from '../platform/kvStore';

@@ -1,6 +1,6 @@
 import { CRAPI } from './CRAPI';
 import { CurrentRiverRace } from './CurrentRiverRace';
-import { FakeApi } from './fakeApi';
+import { FakeApi } from './fakeApi.testing';
 import { PlayerBattleData } from './PlayerBattleData';
 import { Player } from './Player';
 import { settings, store } from './settings';
@@ -11,7 +11,7 @@ import {
   riverRaceLogJson,
   type BattleSpec,
   type MemberSpec,
-} from './testWorld';
+} from './testWorld.testing';
 import { setClock } from './time';
 import { KvStore } from '../platform/kvStore';
 

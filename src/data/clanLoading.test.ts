@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CRAPI } from './CRAPI';
 import { CurrentRiverRace } from './CurrentRiverRace';
-import { FAKE_COUNTRY_BASE, FakeApi } from './fakeApi';
+import { FAKE_COUNTRY_BASE, FakeApi } from './fakeApi.testing';
 import { Player } from './Player';
 import { playerTagHistory, settings, store } from './settings';
-import { clanDetailsJson, playerJson, raceJson, riverRaceLogJson, type ClanSpec } from './testWorld';
+import { clanDetailsJson, playerJson, raceJson, riverRaceLogJson, type ClanSpec } from './testWorld.testing';
 import { setClock } from './time';
 import { http, SocketError } from '../platform/http';
 import { KvStore } from '../platform/kvStore';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CRAPI } from './CRAPI';
 import { CurrentRiverRace } from './CurrentRiverRace';
-import { FakeApi } from './fakeApi';
+import { FakeApi } from './fakeApi.testing';
 import { availableGameModes } from './GameMode';
 import { Player } from './Player';
 import { PlayerBattleData } from './PlayerBattleData';
 import type { RiverRaceParticipant } from './RiverRaceParticipant';
 import { settings, store } from './settings';
-import { battleJson, playerJson, raceJson, type BattleSpec } from './testWorld';
+import { battleJson, playerJson, raceJson, type BattleSpec } from './testWorld.testing';
 import { setClock } from './time';
 import { http } from '../platform/http';
 import { KvStore } from '../platform/kvStore';

@@ -4,7 +4,7 @@ import { CurrentRiverRace } from './CurrentRiverRace';
 import { detectRaceStart, raceStartFloor } from './raceStart';
 import { RiverRaceClan } from './RiverRaceClan';
 import { RiverRaceParticipant } from './RiverRaceParticipant';
-import { battleJson, type BattleSpec } from './testWorld';
+import { battleJson, type BattleSpec } from './testWorld.testing';
 import { local, setClock } from './time';
 
 afterEach(() => setClock());

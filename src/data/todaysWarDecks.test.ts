@@ -4,7 +4,7 @@ import { CurrentRiverRace } from './CurrentRiverRace';
 import { moveCalendar } from './raceStart';
 import type { RiverRaceParticipant } from './RiverRaceParticipant';
 import { store } from './settings';
-import { battleJson, raceJson, type BattleSpec, type ParticipantSpec } from './testWorld';
+import { battleJson, raceJson, type BattleSpec, type ParticipantSpec } from './testWorld.testing';
 import { setClock, utc } from './time';
 import { KvStore } from '../platform/kvStore';
 

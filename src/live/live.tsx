@@ -1,35 +1,128 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
-import { commonBannerAd } from '../app/commonBannerAd';
-import { ArrowBackIcon } from '../app/frameIcons';
-import type { FrameContext } from '../app/MyAppState';
-import { openPage } from '../app/pageHost';
+import { useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { commonBannerAd } from '../app/monetisation/commonBannerAd';
+import { ArrowBackIcon } from '../app/frame/frameIcons';
+import { ScaleDown } from '../app/frame/frameTitle';
+import { lifecycle } from '../app/frame/lifecycleState';
+import type { FrameContext } from '../app/frame/frameContext';
+import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
+import { openPage } from '../app/frame/pageHost';
+import { writeInBackground } from '../data/backgroundWrite';
+import { CRAPI } from '../data/CRAPI';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
+import { raceState } from '../data/raceCalendar';
 import { useS } from '../l10n/L10nProvider';
+import { S } from '../l10n/S';
+import { clanColours } from './clanColours';
+import {
+  _graphKey,
+  _tableFameKey,
+  _tableKey,
+  _tableOnlineKey,
+  _tableOverallKey,
+  _tableProspectsKey,
+  _tableTodaysDecksKey,
+  _timelineKey,
+  _timelineResizeKey,
+} from './liveContainer';
+import { LiveSession, type LiveDeps } from './LiveSession';
+import { liveTimeline } from './liveTimeline';
+import { timelineScrollController } from './timelineScroll';
 
-/** Opens the LIVE page over the frame for `race`; completes when the user has left it. */
-export function watchLive(_context: FrameContext, race: CurrentRiverRace): Promise<void> {
-  return openPage((close) => <LivePage race={race} close={close} />);
+const BOTTOM_BAR_MAX = 55;
+
+/** The running application's API, loaders, store and lifecycle, as the LIVE page uses them. */
+function liveDeps(): LiveDeps {
+  return {
+    getFromApi: (path) => CRAPI.getFromApi(path),
+    loadClans: (race) => race.loadClans(null, false),
+    writeSetting: writeInBackground,
+    setDayEndTime: (time) => (raceState.dayEndTime = time),
+    lifecycle,
+    messages: () => S.current,
+    timeline: timelineScrollController,
+    log: (line) => console.log(line),
+  };
 }
 
-function LivePage({ close }: { race: CurrentRiverRace; close: () => void }): ReactElement {
+/**
+ * Opens the LIVE page over the frame for `race` and follows the race until the user leaves the
+ * page; completes then, with every timer and request of the page stopped.
+ */
+export async function watchLive(_context: FrameContext | null, race: CurrentRiverRace): Promise<void> {
+  const session = new LiveSession(race, liveDeps());
+  try {
+    await openPage((close) => <LivePage session={session} close={close} />);
+  } finally {
+    session.dispose();
+  }
+}
+
+function LivePage({ session, close }: { session: LiveSession; close: () => void }): ReactElement {
   const s = useS();
+  const snapshot = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  useEffect(() => {
+    if (snapshot !== null) session.didShow(snapshot);
+  }, [session, snapshot]);
   return (
     <>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton color="inherit" edge="start" data-testid="live-back" onClick={close}>
+      <AppBar position="static" elevation={4}>
+        <Toolbar sx={{ gap: 1 }}>
+          <IconButton color="inherit" edge="start" data-testid="live-back" aria-label="back" onClick={close}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography variant="h6">{s.riverRaceLive}</Typography>
+          <ScaleDown>
+            <Typography component="div" variant="h6" sx={{ lineHeight: 1.2 }}>
+              <div>Moatwise</div>
+              <Box component="h1" sx={{ m: 0, font: 'inherit', fontWeight: 400, fontSize: '0.8em' }}>
+                {s.riverRaceLive}
+              </Box>
+            </Typography>
+          </ScaleDown>
         </Toolbar>
       </AppBar>
-      <Box data-testid="live-page" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }} />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>{commonBannerAd()}</Box>
+      <Box data-testid="live-page" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {snapshot === null ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+            <CircularProgress />
+          </Box>
+        ) : (
+          <LiveBody session={session} race={snapshot} />
+        )}
+      </Box>
+      <Box sx={{ maxHeight: BOTTOM_BAR_MAX, overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
+        {commonBannerAd()}
+      </Box>
     </>
   );
+}
+
+function LiveBody({ session, race }: { session: LiveSession; race: CurrentRiverRace }): ReactElement {
+  const colours = useMemo(() => clanColours(race), [race]);
+  const training = race.periodType === 'training';
+  const content = <Box data-testid="live-sections">{liveTimeline(session.timelineItems.slice(), colours)}</Box>;
+  return runShowcase(content, liveSlides(training, race.seasonsLastRace));
+}
+
+/** The tour of the LIVE page; training days have no medals, colosseum weeks no overall column. */
+function liveSlides(training: boolean, colosseum: boolean): ShowcaseSlide[] {
+  return [
+    new ShowcaseSlide('showcaseLiveTable', _tableKey),
+    new ShowcaseSlide('showcaseLiveTableFame', _tableFameKey, { alignment: 'start', condition: !training }),
+    new ShowcaseSlide('showcaseLiveTableProspects', _tableProspectsKey, { alignment: 'start', condition: !training }),
+    new ShowcaseSlide('showcaseLiveTableTodaysDecks', _tableTodaysDecksKey),
+    new ShowcaseSlide('showcaseLiveTableOnline', _tableOnlineKey, { alignment: 'end' }),
+    new ShowcaseSlide('showcaseLiveTableOverall', _tableOverallKey, {
+      alignment: 'end',
+      condition: !training && !colosseum,
+    }),
+    new ShowcaseSlide('showcaseLiveTimeline', _timelineKey, { direction: 'up' }),
+    new ShowcaseSlide('showcaseLiveTimelineResize', _timelineResizeKey, { direction: 'up' }),
+    new ShowcaseSlide('showcaseLiveGraph', _graphKey, { direction: 'up', condition: !training }),
+  ];
 }

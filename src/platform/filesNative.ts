@@ -1,19 +1,16 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
 import type { Files, StorageDirectoryKind } from './files';
-import { utf8Bytes } from './filesPath';
-
-// The app's own pictures and downloads folders on the shared storage (Android's external files
-// directories): no storage permission is needed for them, so the request always grants.
-const SUBDIRECTORY: Record<StorageDirectoryKind, string> = { pictures: 'Pictures', downloads: 'Download' };
+import { NATIVE_SUBDIRECTORY, utf8Bytes } from './filesPath';
 
 export class NativeFiles implements Files {
+  // The app's own folders need no storage permission, so the request always grants.
   async requestStoragePermission(): Promise<boolean> {
     return true;
   }
 
   async storageDirectories(kind: StorageDirectoryKind): Promise<string[]> {
-    const path = SUBDIRECTORY[kind];
+    const path = NATIVE_SUBDIRECTORY[kind];
     try {
       await Filesystem.mkdir({ path, directory: Directory.External, recursive: true });
     } catch {

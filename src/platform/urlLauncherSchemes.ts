@@ -1,4 +1,5 @@
-const ALLOWED_SCHEMES = ['clashroyale:', 'https:'];
+/** The schemes of the URIs that may leave the app (the Android manifest's queries name the same). */
+export const LAUNCHABLE_SCHEMES: readonly string[] = ['clashroyale:', 'https:'];
 
 /** Only the game's own links and secure web pages leave the app. */
 export function isLaunchableUri(uri: string): boolean {
@@ -8,5 +9,5 @@ export function isLaunchableUri(uri: string): boolean {
   } catch {
     return false;
   }
-  return ALLOWED_SCHEMES.includes(scheme.toLowerCase());
+  return LAUNCHABLE_SCHEMES.includes(scheme.toLowerCase());
 }

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FrameContext } from '../app/MyAppState';
-import { TabController } from '../app/tabController';
+import type { FrameContext } from '../app/frame/frameContext';
+import { TabController } from '../app/frame/tabController';
 import { Player } from '../data/Player';
 import { store } from '../data/settings';
 import { L10nProvider } from '../l10n/L10nProvider';

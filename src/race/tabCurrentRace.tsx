@@ -1,14 +1,20 @@
 import Box from '@mui/material/Box';
 import { amber, blueGrey, grey } from '@mui/material/colors';
 import { memo, useSyncExternalStore, type ReactElement } from 'react';
-import { Name, screenshotButton, useRaceAnalysis } from '../app/common';
-import { FollowLoad } from '../app/followLoad';
-import { liveButtonKey } from '../app/frameKeys';
-import { createKey, keyRef, type UiKey } from '../app/keys';
-import type { FrameContext } from '../app/MyAppState';
-import { runShowcase, ShowcaseSlide } from '../app/mySlide';
+import {
+  createKey,
+  FollowLoad,
+  keyRef,
+  Name,
+  screenshotButton,
+  useFuture,
+  useRaceAnalysis,
+  type UiKey,
+} from '../app/common';
+import type { FrameContext } from '../app/frame/frameContext';
+import { liveButtonKey } from '../app/frame/frameKeys';
 import { ORANGE } from '../app/theme';
-import { useFuture } from '../app/useFuture';
+import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { Location } from '../data/Location';
 import type { Player } from '../data/Player';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { closeTopDialog, confirm, showErrorBox } from './dialogs';
 import { CheckIcon } from './icons';
 import { smallButton } from './smallButton';
-import { buttonIn, mountDialogHost, openDialog } from './testHost';
+import { buttonIn, mountDialogHost, openDialog } from './testHost.testing';
 
 afterEach(() => {
   while (closeTopDialog());

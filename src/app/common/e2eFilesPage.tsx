@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { Root } from 'react-dom/client';
 import { S } from '../../l10n/S';
 import { L10nProvider, useS } from '../../l10n/L10nProvider';
-import { createKey, keyRef } from '../keys';
+import { createKey, keyRef } from './keys';
 import { DialogHost } from './dialogs';
 import { SaveIcon } from './icons';
 import { listToCsv } from './listToCsv';

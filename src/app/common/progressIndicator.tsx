@@ -3,11 +3,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { roundHalfAwayFromZero } from '../../data/numbers';
+import { LIGHT_ORANGE } from '../theme';
 
 const SIZE = 100;
 // The stroke is 10 units wide; the control measures its thickness on a 44-unit view box.
 const THICKNESS = (10 * 44) / SIZE;
-const TRACK_COLOUR = '#FFE0B2';
+const TRACK_COLOUR = LIGHT_ORANGE;
 
 /** The percentage shown in the circle: 0.456 gives "46 %". */
 export function percentText(value: number): string {

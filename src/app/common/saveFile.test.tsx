@@ -5,7 +5,7 @@ import { FakeFiles } from '../../platform/filesFake';
 import { useFiles } from '../../platform/files';
 import { closeTopDialog } from './dialogs';
 import { numberedFileName, saveFile } from './saveFile';
-import { buttonIn, mountDialogHost, openDialog } from './testHost';
+import { buttonIn, mountDialogHost, openDialog } from './testHost.testing';
 
 let fs: FakeFiles;
 const message = (path: string) => `Saved to ${path}.`;

@@ -6,10 +6,10 @@ import { useFiles } from '../../platform/files';
 import { FakeFiles } from '../../platform/filesFake';
 import { useScreenshot } from '../../platform/screenshot';
 import { FakeScreenshot } from '../../platform/screenshotFake';
-import { createKey, keyRef } from '../keys';
+import { createKey, keyRef } from './keys';
 import { closeTopDialog } from './dialogs';
 import { screenshotButton, screenshotFileName } from './screenshotButton';
-import { buttonIn, mountDialogHost, openDialog, renderInApp } from './testHost';
+import { buttonIn, mountDialogHost, openDialog, renderInApp } from './testHost.testing';
 
 const regionKey = createKey('region');
 const buttonKey = createKey('saveImage');

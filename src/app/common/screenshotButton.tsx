@@ -5,7 +5,7 @@ import { useS } from '../../l10n/L10nProvider';
 import { S } from '../../l10n/S';
 import { files } from '../../platform/files';
 import { screenshot } from '../../platform/screenshot';
-import { elementOf, type UiKey } from '../keys';
+import { elementOf, type UiKey } from './keys';
 import { showErrorBox } from './dialogs';
 import { ImageIcon } from './icons';
 import { failureText, openSavedFile } from './saveFile';

@@ -5,7 +5,7 @@ import { useShareSheet } from '../../platform/share';
 import { FakeShareSheet } from '../../platform/shareFake';
 import { closeTopDialog } from './dialogs';
 import { shareText } from './shareText';
-import { buttonIn, mountDialogHost, openDialog } from './testHost';
+import { buttonIn, mountDialogHost, openDialog } from './testHost.testing';
 
 const subject = "Today's participation in race";
 const text = '@Ann 2 decks\n@Bob 4 decks';

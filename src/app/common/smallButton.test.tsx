@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createKey, elementOf } from '../keys';
+import { createKey, elementOf } from './keys';
 import { CheckIcon } from './icons';
 import { percentText, progressIndicator } from './progressIndicator';
 import { smallButton } from './smallButton';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactElement, ReactNode } from 'react';
-import { keyRef, type UiKey } from '../keys';
+import { keyRef, type UiKey } from './keys';
 
 export interface SmallButtonOptions {
   /** Shown after the text, with 5 units of space on its left, top and bottom. */

@@ -1,0 +1,5 @@
+package app.moatwise;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

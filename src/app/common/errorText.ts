@@ -1,0 +1,36 @@
+import { isApiErrorMap } from '../../data/CRAPI';
+import type { S } from '../../l10n/S';
+import { OS_NO_NETWORK, SocketError } from '../../platform/http';
+
+function maintenanceMessage(json: unknown): string | null {
+  if (typeof json !== 'object' || json === null) return null;
+  const o = json as Record<string, unknown>;
+  if (o.reason !== 'inMaintenance') return null;
+  return typeof o.message === 'string' ? o.message : String(o.message ?? '');
+}
+
+/** The text a failed start shows: no internet, maintenance, the API client's message, or the error itself. */
+export function startErrorText(error: unknown, s: S): string {
+  if (error instanceof SocketError && error.osErrorCode === OS_NO_NETWORK) return s.noInternet;
+  if (isApiErrorMap(error)) {
+    const maintenance = error.statusCode === 503 ? maintenanceMessage(error.json) : null;
+    return maintenance !== null ? s.inMaintenance(maintenance) : error.message;
+  }
+  return errorText(error);
+}
+
+/** An error's own text, for any thrown value: never "[object Object]". */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return String(error);
+  if (typeof error === 'string') return error;
+  if (typeof error === 'object' && error !== null) {
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === 'string') return message;
+    try {
+      return JSON.stringify(error);
+    } catch {
+      return Object.prototype.toString.call(error);
+    }
+  }
+  return String(error);
+}

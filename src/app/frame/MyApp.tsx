@@ -1,0 +1,34 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { settings } from '../../data/settings';
+import { L10nProvider } from '../../l10n/L10nProvider';
+import { DialogHost } from '../common/dialogs';
+import type { MyAppState } from './MyAppState';
+import { PageHost } from './pageHost';
+import { PlayerView } from './playerView';
+import { theme } from '../theme';
+import { checkWhatsNew } from './whatsNew';
+
+/** The application: its language, theme, the home view, and the pages and dialogs over it. */
+export function MyApp({ state }: { state: MyAppState }): ReactElement {
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  return (
+    <L10nProvider locale={settings.languageSetting}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <HomeView state={state} />
+        <PageHost />
+        <DialogHost />
+      </ThemeProvider>
+    </L10nProvider>
+  );
+}
+
+function HomeView({ state }: { state: MyAppState }): ReactElement {
+  if (state.firstBuild) {
+    state.firstBuild = false;
+    void checkWhatsNew();
+  }
+  return <PlayerView state={state} />;
+}

@@ -1,0 +1,243 @@
+import { CurrentRiverRace } from '../../data/CurrentRiverRace';
+import { parseJsonObject } from '../../data/json';
+import type { Player } from '../../data/Player';
+import type { DateTime } from '../../data/time';
+import type { FrameContext } from './frameContext';
+import type { TabController } from './tabController';
+
+/** The first race tab; a reload never reopens on the settings tab. */
+export const CURRENT_RACE_TAB = 1;
+export const TAB_COUNT = 6;
+export const PROGRESS_TICK_MS = 250;
+
+/** Race states the tabs show as a race in progress. */
+const RACE_STATES: ReadonlySet<string> = new Set(['full', 'collectionDay', 'warDay']);
+/** The LIVE page also follows a race that is still being matched. */
+const LIVE_STATES: ReadonlySet<string> = new Set([...RACE_STATES, 'matchmaking']);
+
+export function isRaceInProgress(race: CurrentRiverRace): boolean {
+  return race.state !== null && RACE_STATES.has(race.state);
+}
+
+export function isLiveOffered(race: CurrentRiverRace): boolean {
+  return race.clansLoaded && race.state !== null && LIVE_STATES.has(race.state);
+}
+
+/** What the controller needs of the loaders, the tour and the ads. */
+export interface AppDeps {
+  loadPlayer(): Promise<Player>;
+  getFromApi(path: string): Promise<string | null>;
+  loadClans(race: CurrentRiverRace, player: Player): Promise<boolean>;
+  loadBattleLogs(race: CurrentRiverRace, player: Player): Promise<boolean>;
+  clanPercentageLoaded(race: CurrentRiverRace): number;
+  percentageLoaded(race: CurrentRiverRace): number;
+  cancelLoading(race: CurrentRiverRace): void;
+  /** Forgets what one load gathered for the next: player details, game modes seen, the mode filter. */
+  clearLoadCaches(): void;
+  saveSeenSlides(): Promise<boolean>;
+  restartSlides(): Promise<boolean>;
+  showInterstitialAd(): Promise<void>;
+}
+
+/** A periodic timer that can tell whether it still runs. */
+export class ProgressTimer {
+  private handle: ReturnType<typeof setInterval> | null;
+
+  constructor(periodMs: number, tick: (timer: ProgressTimer) => void) {
+    this.handle = setInterval(() => tick(this), periodMs);
+  }
+
+  get isActive(): boolean {
+    return this.handle !== null;
+  }
+
+  cancel(): void {
+    if (this.handle !== null) clearInterval(this.handle);
+    this.handle = null;
+  }
+}
+
+function sameStamp(a: DateTime | null, b: DateTime | null): boolean {
+  return a !== null && b !== null && a.ms === b.ms;
+}
+
+/** Loader promises that have settled, either way. */
+const settledLoads = new WeakSet<Promise<unknown>>();
+
+/**
+ * The frame's controller: the current player and its load, the progress timers, the open tab.
+ * `setState` runs a change and tells subscribers, which rebuild the whole screen.
+ */
+export class MyAppState {
+  playerFuture: Promise<Player>;
+  player: Player | null = null;
+  battleLogProgress: number | null = null;
+  battleLogTimer: ProgressTimer | null = null;
+  clanProgress: number | null = null;
+  clanTimer: ProgressTimer | null = null;
+  tabController: TabController | null = null;
+  tabIndex = CURRENT_RACE_TAB;
+  frameContext: FrameContext | null = null;
+  firstBuild = true;
+
+  private readonly listeners = new Set<() => void>();
+  private readonly runningTimers = new Set<ProgressTimer>();
+  private readonly registrations: (() => void)[] = [];
+  private version = 0;
+
+  constructor(private readonly deps: AppDeps) {
+    this.playerFuture = deps.loadPlayer();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Changes with every `setState`, so a subscribed view knows it must rebuild. */
+  getSnapshot = (): number => this.version;
+
+  setState(change: () => void = () => {}): void {
+    change();
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Keeps the registrations made at start (lifecycle observer, purchase updates) until `dispose`. */
+  initState(...registrations: (() => void)[]): void {
+    this.registrations.push(...registrations);
+  }
+
+  /** Ends the registrations and stops every timer this state started. */
+  dispose(): void {
+    for (const end of this.registrations.splice(0)) end();
+    for (const t of this.runningTimers) t.cancel();
+    this.runningTimers.clear();
+    this.listeners.clear();
+  }
+
+  /** The completed player load as the player view shows it: the race is fetched once per player. */
+  showPlayer(player: Player): void {
+    this.player = player;
+    if (player.loadingCurrentRiverRace) return;
+    player.loadingCurrentRiverRace = true;
+    player.futureCurrentRiverRace = this.fetchCurrentRiverRace();
+  }
+
+  /** The tab a newly shown frame opens on: settings while no player is known. */
+  openingTab(player: Player): number {
+    return player.tag === null ? 0 : this.tabIndex;
+  }
+
+  async fetchCurrentRiverRace(): Promise<CurrentRiverRace> {
+    const clanTag = this.player?.clan?.tag ?? null;
+    if (clanTag === null || clanTag === '') return CurrentRiverRace.none();
+    const body = await this.deps.getFromApi(`clans/${encodeURIComponent(clanTag)}/currentriverrace`);
+    if (body === null) return CurrentRiverRace.none();
+    const race = CurrentRiverRace.fromJson(parseJsonObject(body, 'CurrentRiverRace'));
+    race.checkSeasonsLastRace();
+    return race;
+  }
+
+  /** Follows the frame's tab controller: every change of tab stores the tour slides seen so far. */
+  followTabController(controller: TabController): void {
+    if (controller === this.tabController) return;
+    this.tabController = controller;
+    let remembered = controller.index;
+    controller.addListener(() => {
+      if (controller.index === remembered) return;
+      remembered = controller.index;
+      void this.deps.saveSeenSlides().catch((e: unknown) => console.log(`Saving seen slides failed: ${String(e)}`));
+    });
+  }
+
+  loadClans(race: CurrentRiverRace): void {
+    if (this.clanTimer === null) {
+      this.clanProgress = 0;
+      this.clanTimer = this.startProgressTimer(race, 'clans');
+    }
+    const player = this.player;
+    if (player === null || player.loadingClans) return;
+    player.loadingClans = true;
+    player.futureClansLoaded = this.watchLoader(player, this.deps.loadClans(race, player));
+  }
+
+  loadBattleLogs(race: CurrentRiverRace): void {
+    if (this.battleLogTimer === null) {
+      this.battleLogProgress = 0;
+      this.battleLogTimer = this.startProgressTimer(race, 'battleLogs');
+    }
+    const player = this.player;
+    if (player === null || player.loadingBattleLogs) return;
+    player.loadingBattleLogs = true;
+    player.futureBattleLogsLoaded = this.watchLoader(player, this.deps.loadBattleLogs(race, player));
+  }
+
+  /**
+   * Rebuilds once when the loader ends, so that what it set last (the clans-loaded flag behind the
+   * LIVE button) shows even when the timer stopped a moment earlier.
+   */
+  private watchLoader(player: Player, future: Promise<boolean>): Promise<boolean> {
+    const settled = () => {
+      settledLoads.add(future);
+      if (this.player === player) this.setState();
+    };
+    future.then(settled, settled);
+    return future;
+  }
+
+  private startProgressTimer(race: CurrentRiverRace, loader: 'clans' | 'battleLogs'): ProgressTimer {
+    const timer = new ProgressTimer(PROGRESS_TICK_MS, (self) =>
+      this.setState(() => {
+        const player = this.player;
+        if (player === null || !sameStamp(race.loadedTime, player.loadedTime)) {
+          // A newer load has taken over: stop this race's loaders too.
+          this.stopTimer(self);
+          this.deps.cancelLoading(race);
+          return;
+        }
+        const progress = loader === 'clans' ? this.deps.clanPercentageLoaded(race) : this.deps.percentageLoaded(race);
+        if (loader === 'clans') this.clanProgress = progress;
+        else this.battleLogProgress = progress;
+        const future = loader === 'clans' ? player.futureClansLoaded : player.futureBattleLogsLoaded;
+        // A loader that failed or ended short of 1 would otherwise keep the frame rebuilding.
+        if (progress === 1 || (future !== null && settledLoads.has(future))) this.stopTimer(self);
+      }),
+    );
+    this.runningTimers.add(timer);
+    return timer;
+  }
+
+  private stopTimer(timer: ProgressTimer): void {
+    timer.cancel();
+    this.runningTimers.delete(timer);
+  }
+
+  /** The full reload of the refresh buttons, the end of the LIVE page and saved settings. */
+  reloadAll = async (): Promise<void> => {
+    this.deps.showInterstitialAd().catch((e: unknown) => console.log(`Interstitial ad failed: ${String(e)}`));
+    try {
+      await this.deps.saveSeenSlides();
+    } catch (e) {
+      console.log(`Saving seen slides failed: ${String(e)}`);
+    }
+    const open = this.frameContext?.tabController.index ?? CURRENT_RACE_TAB;
+    this.tabIndex = Math.max(open, CURRENT_RACE_TAB);
+    this._refresh();
+  };
+
+  /** Starts a new load; the old load's timers end themselves once they see the new player. */
+  _refresh(): void {
+    this.setState(() => {
+      this.battleLogTimer = null;
+      this.clanTimer = null;
+      this.deps.clearLoadCaches();
+      this.playerFuture = this.deps.loadPlayer();
+    });
+  }
+
+  restartGuide = async (): Promise<void> => {
+    await this.deps.restartSlides();
+    this._refresh();
+  };
+}

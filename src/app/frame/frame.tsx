@@ -1,0 +1,210 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type TouchEvent,
+} from 'react';
+import type { CurrentRiverRace } from '../../data/CurrentRiverRace';
+import type { Player } from '../../data/Player';
+import { useS } from '../../l10n/L10nProvider';
+import { watchLive } from '../../live/live';
+import { commonBannerAd } from '../monetisation/commonBannerAd';
+import { LiveTvIcon, RefreshIcon } from './frameIcons';
+import { liveButtonKey, tabBarKey } from './frameKeys';
+import { TitleBar } from './frameTitle';
+import { keyRef } from '../common/keys';
+import { isLiveOffered, TAB_COUNT, type MyAppState } from './MyAppState';
+import type { FrameContext } from './frameContext';
+import { TabBodies } from './raceTabs';
+import { TabController } from './tabController';
+import { ORANGE, WHITE } from '../theme';
+import { useFuture } from '../common/useFuture';
+
+const PORTRAIT_BAR_MAX = 118;
+const LANDSCAPE_BAR_MAX = 55;
+/** A swipe must travel this far sideways, and mostly sideways, to change the tab. */
+const SWIPE_MIN_PX = 60;
+
+/** The title line of the player: name, and " | " and the clan's name when the clan has a tag. */
+export function playerTitle(player: Player): string {
+  const name = player.name ?? '';
+  return player.clan?.tag ? `${name} | ${player.clan.name ?? ''}` : name;
+}
+
+/** The frame of a loaded player: title bar, the tab bodies, and the tab bar with the banner. */
+export function Frame({ state, player }: { state: MyAppState; player: Player }): ReactElement {
+  // Made once per frame shown: a reload shows the spinner first, so its frame opens anew.
+  const [tabs] = useState(() => new TabController(TAB_COUNT, state.openingTab(player)));
+  const index = useSyncExternalStore(tabs.addListener, () => tabs.index);
+  const context = useMemo<FrameContext>(() => ({ tabController: tabs }), [tabs]);
+  useLayoutEffect(() => {
+    state.frameContext = context;
+    return () => {
+      if (state.frameContext === context) state.frameContext = null;
+    };
+  }, [state, context]);
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <TitleBar
+        subtitle={playerTitle(player)}
+        actions={
+          <>
+            <LiveButton state={state} player={player} context={context} />
+            <IconButton color="inherit" data-testid="refresh" onClick={() => void state.reloadAll()}>
+              <RefreshIcon />
+            </IconButton>
+          </>
+        }
+      />
+      <SwipeBody tabs={tabs}>
+        <TabBodies state={state} player={player} context={context} index={index} />
+      </SwipeBody>
+      <BottomBar tabs={tabs} index={index} />
+    </Box>
+  );
+}
+
+function LiveButton({ state, player, context }: { state: MyAppState; player: Player; context: FrameContext }) {
+  const s = useS();
+  const fetch = useFuture(player.futureCurrentRiverRace);
+  const race: CurrentRiverRace | undefined = fetch.value;
+  if (fetch.waiting || fetch.hasError || race === undefined || !isLiveOffered(race)) return null;
+  return (
+    <IconButton
+      ref={keyRef(liveButtonKey)}
+      color="inherit"
+      aria-label={s.riverRaceLive}
+      data-testid="live"
+      onClick={() => void watchLive(context, race).then(() => state.reloadAll())}
+    >
+      <LiveTvIcon />
+    </IconButton>
+  );
+}
+
+function SwipeBody({ tabs, children }: { tabs: TabController; children: ReactElement }): ReactElement {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    const free = e.touches.length === 1 && t && !insideSidewaysScroller(e.target, e.currentTarget);
+    start.current = free ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = start.current;
+    const t = e.changedTouches[0];
+    start.current = null;
+    if (!from || !t) return;
+    const dx = t.clientX - from.x;
+    const dy = t.clientY - from.y;
+    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    tabs.index += dx < 0 ? 1 : -1;
+  };
+  return (
+    <Box
+      data-testid="frame-body"
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex' }}
+    >
+      {/* Pages start at the top and scroll; a lone text or spinner centres itself (m: auto). */}
+      <Box sx={{ width: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** A wide table or strip that scrolls sideways keeps the swipe for itself, as nested scrolling does. */
+function insideSidewaysScroller(target: EventTarget, body: Element): boolean {
+  for (let el = target instanceof Element ? target : null; el !== null && el !== body; el = el.parentElement) {
+    const overflowX = getComputedStyle(el).overflowX;
+    if ((overflowX === 'auto' || overflowX === 'scroll') && el.scrollWidth > el.clientWidth) return true;
+  }
+  return false;
+}
+
+function BottomBar({ tabs, index }: { tabs: TabController; index: number }): ReactElement {
+  const landscape = useMediaQuery('(orientation: landscape)');
+  return (
+    <Box
+      component="nav"
+      data-testid="bottom-bar"
+      sx={{
+        maxHeight: landscape ? LANDSCAPE_BAR_MAX : PORTRAIT_BAR_MAX,
+        overflow: 'hidden',
+        bgcolor: WHITE,
+        borderTop: `2px solid ${ORANGE}`,
+        display: 'flex',
+        flexDirection: landscape ? 'row' : 'column',
+        // Content at the top centre: the bar may be taller than what it holds.
+        alignItems: landscape ? 'flex-start' : 'center',
+        justifyContent: landscape ? 'center' : 'flex-start',
+        flexShrink: 0,
+      }}
+    >
+      <Box sx={{ width: landscape ? '50%' : '100%', minWidth: 0 }}>
+        <TabBar tabs={tabs} index={index} />
+      </Box>
+      <Box sx={{ width: landscape ? '50%' : '100%', display: 'flex', justifyContent: 'center' }}>
+        {commonBannerAd()}
+      </Box>
+    </Box>
+  );
+}
+
+function TabBar({ tabs, index }: { tabs: TabController; index: number }): ReactElement {
+  const s = useS();
+  const labels = [
+    s.tabSettings,
+    s.tabCurrentRace,
+    s.tabMembersParticipation,
+    s.tabBattleStats,
+    s.tabWarDecks,
+    s.tabBoatBattles,
+  ];
+  return (
+    <Tabs
+      ref={keyRef(tabBarKey)}
+      value={index}
+      onChange={(_e, i: number) => (tabs.index = i)}
+      variant="scrollable"
+      scrollButtons={false}
+      sx={{ minHeight: 0 }}
+      slotProps={{
+        indicator: {
+          sx: {
+            height: '100%',
+            bgcolor: ORANGE,
+            borderBottomLeftRadius: '999px',
+            borderBottomRightRadius: '999px',
+            zIndex: 0,
+          },
+        },
+      }}
+    >
+      {labels.map((label, i) => (
+        <Tab
+          key={i}
+          label={label}
+          sx={{
+            zIndex: 1,
+            minHeight: 0,
+            py: '6px',
+            lineHeight: 1.2,
+            whiteSpace: 'pre-line',
+            textTransform: 'none',
+            color: ORANGE,
+            '&.Mui-selected': { color: WHITE },
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

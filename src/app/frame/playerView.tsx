@@ -1,0 +1,71 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { ReactElement } from 'react';
+import type { Player } from '../../data/Player';
+import { useS } from '../../l10n/L10nProvider';
+import { startErrorText } from '../common/errorText';
+import { CentredText, Spinner } from '../common/centred';
+import { Frame } from './frame';
+import { RefreshIcon } from './frameIcons';
+import { TitleBar } from './frameTitle';
+import type { MyAppState } from './MyAppState';
+import { useFuture } from '../common/useFuture';
+
+const frameIds = new WeakMap<Player, number>();
+let nextFrameId = 1;
+
+/** One frame per loaded player: a new load opens a new frame on its own opening tab. */
+function frameIdOf(player: Player): number {
+  let id = frameIds.get(player);
+  if (id === undefined) {
+    id = nextFrameId++;
+    frameIds.set(player, id);
+  }
+  return id;
+}
+
+/** Follows the player load: the error screen, the spinner, or the frame. */
+export function PlayerView({ state }: { state: MyAppState }): ReactElement {
+  const s = useS();
+  const load = useFuture(state.playerFuture);
+  if (load.hasError) {
+    return (
+      <Screen>
+        <TitleBar
+          actions={
+            <IconButton color="inherit" data-testid="refresh" onClick={() => void state.reloadAll()}>
+              <RefreshIcon />
+            </IconButton>
+          }
+        />
+        <Body>
+          <CentredText text={startErrorText(load.error, s)} />
+        </Body>
+      </Screen>
+    );
+  }
+  if (load.waiting || load.value === undefined) {
+    return (
+      <Screen>
+        <Body>
+          <Spinner />
+        </Body>
+      </Screen>
+    );
+  }
+  const player = load.value;
+  state.showPlayer(player);
+  return <Frame key={frameIdOf(player)} state={state} player={player} />;
+}
+
+function Screen({ children }: { children: ReactElement | ReactElement[] }): ReactElement {
+  return <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
+}
+
+function Body({ children }: { children: ReactElement }): ReactElement {
+  return (
+    <Box role="status" sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex' }}>
+      <Box sx={{ m: 'auto', width: '100%' }}>{children}</Box>
+    </Box>
+  );
+}

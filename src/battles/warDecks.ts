@@ -1,0 +1,229 @@
+import { Battle } from '../data/Battle';
+import type { CurrentRiverRace } from '../data/CurrentRiverRace';
+import type { Player } from '../data/Player';
+import { PlayerBattleData } from '../data/PlayerBattleData';
+import { PlayerBattleRound } from '../data/PlayerBattleRound';
+import type { PlayerItemLevel } from '../data/PlayerItemLevel';
+import { cardLevelCorrection } from './cardLevels';
+import { rating } from './deckRating';
+import { compareDescending } from './sortKeys';
+
+/** The settings the ranking reads (applied values). */
+export interface WarDeckOptions {
+  /** "" for river battles and duels, else a game mode name. */
+  selectedGameMode: string;
+  /** None: only decks played three times or more, all of them. */
+  warDecksToDisplay: number | null;
+  maxUpgradeMoney: number;
+  considerPlayersDetails: boolean;
+}
+
+/** `Player.clanWarLevel`: the card level a clan's war league expects, by its war trophies. */
+export function clanWarLevel(clanScore: number | null): number {
+  const s = clanScore ?? 0;
+  if (s >= 3000) return 14;
+  if (s >= 1500) return 13;
+  if (s >= 600) return 12;
+  return 11;
+}
+
+/** Whether a war battle counts for the War decks tab's game-mode filter. Boat battles never do. */
+export function passesGameModeFilter(battle: Battle, selectedGameMode: string): boolean {
+  if (battle.type === 'boatBattle') return false;
+  const mode = battle.gameMode?.name ?? null;
+  if (selectedGameMode === '')
+    return mode === 'CW_Duel_1v1' || battle.type === 'riverRaceDuel' || mode === 'CW_Battle_1v1';
+  return mode === selectedGameMode;
+}
+
+/** `PlayerBattleData.copyOneDeck`: a side holding one deck, the whole side's or one duel round's. */
+export function copyOneDeckOfSide(data: PlayerBattleData, round: PlayerBattleRound | null): PlayerBattleData {
+  const towers = round === null || data.cards?.length === 8 ? data : round;
+  const cards = ((round === null ? data.cards : round.cards) ?? []).slice();
+  const princesses = towers.princessTowersHitPoints === null ? null : towers.princessTowersHitPoints.slice();
+  // The game leaves out fallen or zero values in some eras; a copy counts them as 0.
+  const crowns = round?.crowns ?? data.crowns ?? 0;
+  const elixirLeaked = towers.elixirLeaked ?? 0;
+  const copy = new PlayerBattleData(
+    data.clan,
+    cards,
+    data.tag,
+    data.name,
+    data.startingTrophies,
+    data.trophyChange,
+    crowns,
+    towers.kingTowerHitPoints,
+    princesses,
+    elixirLeaked,
+  );
+  copy.player = data.player;
+  // The copies are never changed, so the round shares the side's lists.
+  copy.rounds = [new PlayerBattleRound(cards, crowns, towers.kingTowerHitPoints, princesses, elixirLeaked)];
+  return copy;
+}
+
+function oneDeckSides(sides: PlayerBattleData[] | null, roundIndex: number | null): PlayerBattleData[] {
+  const data = sides?.[0];
+  if (data === undefined) return [];
+  const round = roundIndex === null ? null : (data.rounds?.[roundIndex] ?? null);
+  return [copyOneDeckOfSide(data, round)];
+}
+
+/** `Battle.copyOneDeck`: a battle with one deck per side, the battle itself or one round of a duel. */
+export function copyOneDeck(battle: Battle, roundIndex: number | null): Battle {
+  const copy = new Battle();
+  copy.gameMode = battle.gameMode;
+  copy.type = battle.type;
+  copy.deckSelection = battle.deckSelection;
+  copy.battleTime = battle.battleTime;
+  copy.team = oneDeckSides(battle.team, roundIndex);
+  copy.opponent = oneDeckSides(battle.opponent, roundIndex);
+  return copy;
+}
+
+/** Whether every card of the group has a card with the same id in the deck. */
+export function sameBattleDecks(group: PlayerBattleData, deck: PlayerBattleData): boolean {
+  return holds(group, deck.cards ?? []);
+}
+
+/** Whether the cards are a regular deck: eight cards of eight different ids. */
+function isRegular(cards: readonly PlayerItemLevel[]): boolean {
+  if (cards.length !== 8) return false;
+  for (let i = 1; i < 8; i++) for (let k = 0; k < i; k++) if (cards[i]!.id === cards[k]!.id) return false;
+  return true;
+}
+
+/** A hash of a deck's card ids that does not depend on their order. */
+function deckHash(cards: readonly PlayerItemLevel[]): number {
+  let h = 0;
+  for (const c of cards) {
+    let x = Math.imul((c.id ?? -1) ^ 0x5bd1e995, 0x9e3779b1);
+    x ^= x >>> 15;
+    h = (h + Math.imul(x, 0x85ebca6b)) | 0;
+  }
+  return h;
+}
+
+/** Every card of the group has a card with the same id among `cards`. */
+function holds(group: PlayerBattleData, cards: readonly PlayerItemLevel[]): boolean {
+  for (const g of group.cards ?? []) {
+    let found = false;
+    for (const c of cards)
+      if (c.id === g.id) {
+        found = true;
+        break;
+      }
+    if (!found) return false;
+  }
+  return true;
+}
+
+/**
+ * Files one-deck battles into groups by deck, the first matching group first. A regular deck can only
+ * be held by a regular group of the same ids (or by an irregular one), so those are looked up by hash,
+ * which gives the same group as trying every group in order.
+ */
+class DeckGroups {
+  readonly groups: PlayerBattleData[] = [];
+  private readonly regular = new Map<number, number[]>();
+  private readonly irregular: number[] = [];
+
+  add(battle: Battle, roundIndex: number | null): void {
+    const own = battle.ownSide();
+    const round = roundIndex === null ? null : (own.rounds?.[roundIndex] ?? null);
+    const cards = (round === null ? own.cards : round.cards) ?? [];
+    const regular = isRegular(cards);
+    const hash = regular ? deckHash(cards) : 0;
+    let index = regular ? this.first(cards, this.regular.get(hash)) : this.firstOfAll(cards);
+    if (regular) {
+      // A group of fewer or repeated cards can also hold this deck, and may be older.
+      const other = this.first(cards, this.irregular);
+      if (other !== undefined && (index === undefined || other < index)) index = other;
+    }
+    let group = index === undefined ? undefined : this.groups[index];
+    if (group === undefined) {
+      group = copyOneDeckOfSide(own, round);
+      const at = this.groups.push(group) - 1;
+      if (!regular) this.irregular.push(at);
+      else {
+        const bucket = this.regular.get(hash);
+        if (bucket === undefined) this.regular.set(hash, [at]);
+        else bucket.push(at);
+      }
+    }
+    group.attackBattles.push(copyOneDeck(battle, roundIndex));
+  }
+
+  private first(cards: readonly PlayerItemLevel[], indices: readonly number[] | undefined): number | undefined {
+    for (const k of indices ?? []) if (holds(this.groups[k]!, cards)) return k;
+    return undefined;
+  }
+
+  private firstOfAll(cards: readonly PlayerItemLevel[]): number | undefined {
+    for (let k = 0; k < this.groups.length; k++) if (holds(this.groups[k]!, cards)) return k;
+    return undefined;
+  }
+}
+
+/**
+ * The clan's war battles that pass the game-mode filter, newest first, grouped by deck: every duel round
+ * goes into the group of its own deck. Counts and rates every group.
+ */
+export function warDeckGroups(
+  race: CurrentRiverRace,
+  selectedGameMode: string,
+  considerPlayersDetails: boolean,
+): PlayerBattleData[] {
+  const battles: { battle: Battle; ms: number }[] = [];
+  for (const p of race.clan?.participants ?? [])
+    for (const b of p.warBattles)
+      if (passesGameModeFilter(b, selectedGameMode)) battles.push({ battle: b, ms: b.time().ms });
+  battles.sort((a, b) => b.ms - a.ms);
+
+  const groups = new DeckGroups();
+  for (const { battle } of battles) {
+    const rounds = battle.ownSide().rounds;
+    if (rounds === null || rounds.length === 0) groups.add(battle, null);
+    else for (let r = 0; r < rounds.length; r++) groups.add(battle, r);
+  }
+  for (const g of groups.groups) {
+    g.attackBattleCount = g.attackBattles.length;
+    let losses = 0;
+    // Ratings are whole tenths; summing tenths keeps 2.3 + 2.3 at 4.6.
+    let tenths = 0;
+    for (const b of g.attackBattles) {
+      if (!b.isWin()) losses++;
+      tenths += Math.round(rating(b, considerPlayersDetails) * 10);
+    }
+    g.attackLosses = losses;
+    g.attackRating = tenths / 10;
+  }
+  return groups.groups;
+}
+
+/** The rating of a group corrected for the user's cards, by its newest battle. */
+export function correctedRating(group: PlayerBattleData, me: Player, maxUpgradeMoney: number): number {
+  const newest = group.attackBattles[0];
+  const correction = newest === undefined ? 0 : cardLevelCorrection(newest, me, maxUpgradeMoney);
+  return (group.attackRating ?? 0) + correction;
+}
+
+/**
+ * `warBattleSuccesses`: the deck groups to show, best for the user first. Sets `me.clanWarLevel`.
+ * An unknown card scale ends in `UnexpectedCardRarity`.
+ */
+export function warBattleSuccesses(me: Player, race: CurrentRiverRace, options: WarDeckOptions): PlayerBattleData[] {
+  me.clanWarLevel = clanWarLevel(race.clan?.clanScore ?? null);
+  const groups = warDeckGroups(race, options.selectedGameMode, options.considerPlayersDetails);
+  const limit = options.warDecksToDisplay;
+  const offered = limit === null ? groups.filter((g) => (g.attackBattleCount ?? 0) >= 3) : groups;
+  const keyed = offered.map((group) => ({ group, corrected: correctedRating(group, me, options.maxUpgradeMoney) }));
+  keyed.sort(
+    (a, b) =>
+      compareDescending(a.corrected, b.corrected) ||
+      compareDescending(a.group.attackRating ?? 0, b.group.attackRating ?? 0) ||
+      (b.group.attackBattleCount ?? 0) - (a.group.attackBattleCount ?? 0),
+  );
+  const shown = limit === null ? keyed.length : Math.max(0, Math.min(limit, keyed.length));
+  return keyed.slice(0, shown).map((k) => k.group);
+}
