@@ -36,6 +36,8 @@ function switchDisplay(): void {
   for (const listener of [...displayListeners]) listener();
 }
 
+const isDetailed = () => currentRaceScreen.detailedDisplay;
+
 function subscribeDisplay(listener: () => void): () => void {
   displayListeners.add(listener);
   return () => {
@@ -74,12 +76,13 @@ function CurrentRaceTab({ player, race, progress }: { player: Player; race: Curr
       future={player.futureClansLoaded}
       loadingText={s.loadingClans(race.clans?.length ?? 0)}
       progress={progress}
-      content={() => <CurrentRace race={race} />}
+      content={() => <CurrentRaceContent race={race} />}
     />
   );
 }
 
-function CurrentRace({ race }: { race: CurrentRiverRace }): ReactElement {
+/** The cards of a race whose clans have loaded, with the picture button, in the guided tour. */
+export function CurrentRaceContent({ race }: { race: CurrentRiverRace }): ReactElement {
   const s = useS();
   const cards = useRaceAnalysis(race, () => {
     generateRankings(race);
@@ -119,7 +122,7 @@ function tourSlides(race: CurrentRiverRace, detailed: boolean): ShowcaseSlide[] 
 
 /** The cards with a divider between two; a tap on a divider switches every card's form. */
 const ClansInfo = memo(function ClansInfo({ cards }: { cards: readonly (ClanCard | null)[] }) {
-  const detailed = useSyncExternalStore(subscribeDisplay, () => currentRaceScreen.detailedDisplay);
+  const detailed = useSyncExternalStore(subscribeDisplay, isDetailed, isDetailed);
   return (
     <div>
       {cards.map((card, i) => (
@@ -189,11 +192,15 @@ function Cells({ cells, title, refKey }: { cells: readonly CardCell[]; title?: s
 }
 
 function Cell({ cell }: { cell: CardCell }) {
-  const classes = ['cr-cell'];
-  if (cell.medal !== null) classes.push(`cr-${cell.medal}`);
-  if (cell.emphasised) classes.push('cr-strong');
-  if (cell.normalSize) classes.push('cr-normal');
-  return <div className={classes.join(' ')}>{cell.text}</div>;
+  return <div className={cellClasses(cell)}>{cell.text}</div>;
+}
+
+function cellClasses(cell: CardCell): string {
+  let classes = 'cr-cell';
+  if (cell.medal !== null) classes += ` cr-${cell.medal}`;
+  if (cell.emphasised) classes += ' cr-strong';
+  if (cell.normalSize) classes += ' cr-normal';
+  return classes;
 }
 
 function DaysTable({ rows, refKey }: { rows: readonly DayRow[]; refKey: Ref }) {
@@ -263,11 +270,7 @@ function DividerRow({ span }: { span: number }) {
 }
 
 function TableCell({ cell }: { cell: CardCell }) {
-  return (
-    <td>
-      <Cell cell={cell} />
-    </td>
-  );
+  return <td className={cellClasses(cell)}>{cell.text}</td>;
 }
 
 /** Country code to its time-zone line, kept once read: a later answer need not arrive for it. */
@@ -330,8 +333,8 @@ const cardStyles = {
     '& th': { fontWeight: 400, fontStyle: 'italic', textAlign: 'center', px: '2px' },
     '& th:first-of-type, & td:first-of-type': { textAlign: 'left' },
     '& td': { px: '2px', py: '1px' },
-    '& td .cr-cell': { fontSize: '0.75rem' },
-    '& td .cr-cell.cr-normal': { fontSize: '0.875rem' },
+    '& td.cr-cell': { fontSize: '0.75rem', borderRadius: 0 },
+    '& td.cr-cell.cr-normal': { fontSize: '0.875rem' },
   },
   '& .cr-rule td': { p: 0 },
   '& hr': { border: 0, borderTop: `1px solid ${grey[400]}`, m: '2px 0' },
