@@ -12,7 +12,7 @@ import { now, type DateTime } from './time';
 const R = 'CurrentRiverRace';
 
 /** Placement points by position in today's order. */
-const PLACEMENT_POINTS = [3000, 1800, 1000, 600, 400];
+export const PLACEMENT_POINTS: readonly number[] = [3000, 1800, 1000, 600, 400];
 /** Defence points a clan expects when yesterday's result is not known. */
 const DEFAULT_DEFENSE_POINTS = 435;
 

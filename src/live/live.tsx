@@ -30,6 +30,8 @@ import {
   _timelineKey,
   _timelineResizeKey,
 } from './liveContainer';
+import { liveTable } from './liveClanTable';
+import { liveGraph } from './liveGraph';
 import { LiveSession, type LiveDeps } from './LiveSession';
 import { liveTimeline } from './liveTimeline';
 import { timelineScrollController } from './timelineScroll';
@@ -105,7 +107,13 @@ function LivePage({ session, close }: { session: LiveSession; close: () => void 
 function LiveBody({ session, race }: { session: LiveSession; race: CurrentRiverRace }): ReactElement {
   const colours = useMemo(() => clanColours(race), [race]);
   const training = race.periodType === 'training';
-  const content = <Box data-testid="live-sections">{liveTimeline(session.timelineItems.slice(), colours)}</Box>;
+  const content = (
+    <Box data-testid="live-sections">
+      {liveTable(race, colours)}
+      {liveTimeline(session.timelineItems.slice(), colours)}
+      {!training && liveGraph(race, session.initialRace, session.medalsHistory, colours)}
+    </Box>
+  );
   return runShowcase(content, liveSlides(training, race.seasonsLastRace));
 }
 
