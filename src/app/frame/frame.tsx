@@ -27,6 +27,7 @@ import { TabBodies } from './raceTabs';
 import { TabController } from './tabController';
 import { ORANGE, WHITE } from '../theme';
 import { useFuture } from '../common/useFuture';
+import { Name } from '../common/name';
 
 const PORTRAIT_BAR_MAX = 118;
 const LANDSCAPE_BAR_MAX = 55;
@@ -34,9 +35,14 @@ const LANDSCAPE_BAR_MAX = 55;
 const SWIPE_MIN_PX = 60;
 
 /** The title line of the player: name, and " | " and the clan's name when the clan has a tag. */
-export function playerTitle(player: Player): string {
-  const name = player.name ?? '';
-  return player.clan?.tag ? `${name} | ${player.clan.name ?? ''}` : name;
+export function PlayerTitle({ player }: { player: Player }): ReactElement {
+  const name = <Name text={player.name ?? ''} />;
+  if (!player.clan?.tag) return name;
+  return (
+    <>
+      {name} | <Name text={player.clan.name ?? ''} />
+    </>
+  );
 }
 
 /** The frame of a loaded player: title bar, the tab bodies, and the tab bar with the banner. */
@@ -55,7 +61,7 @@ export function Frame({ state, player }: { state: MyAppState; player: Player }):
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <TitleBar
-        subtitle={playerTitle(player)}
+        subtitle={<PlayerTitle player={player} />}
         actions={
           <>
             <LiveButton state={state} player={player} context={context} />
