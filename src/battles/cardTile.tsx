@@ -1,4 +1,5 @@
-import { useState, type ReactElement, type Ref } from 'react';
+import { useState, type ReactElement } from 'react';
+import { keyRef, type UiKey } from '../app/common/keys';
 import { openLink } from '../app/common/launchUrlCommon';
 import { INDIGO } from '../app/theme';
 import type { CardTile } from './warDeckCards';
@@ -110,13 +111,13 @@ const COPY_ICON =
   'M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z';
 
 /** The large copy button of a deck card: hands the deck-copy link to the game without waiting on it. */
-export function CopyDeckButton(props: { uri: string; keyRef?: Ref<HTMLButtonElement> }): ReactElement {
+export function CopyDeckButton(props: { uri: string; tourKey?: UiKey | undefined }): ReactElement {
   return (
     <button
       type="button"
       className="deck-copy"
       data-testid="copy-deck"
-      ref={props.keyRef}
+      ref={props.tourKey ? keyRef(props.tourKey) : undefined}
       onClick={() => openLink(props.uri)}
     >
       <svg viewBox="0 0 24 24" aria-hidden="true">

@@ -199,7 +199,7 @@ function WarDeckCardView(props: {
       <div ref={keyRef(region)} style={background}>
         <div className={landscape ? 'deck-head landscape' : 'deck-head'}>
           <div className="deck-side">
-            <CopyDeckButton uri={deck.copyUri} keyRef={ref(keys?.copyKey)} />
+            <CopyDeckButton uri={deck.copyUri} tourKey={keys?.copyKey} />
             <div>{s.rating}</div>
             <div className="deck-big" data-testid="deck-rating" ref={ref(keys?.ratingKey)}>
               {deck.rating}
