@@ -51,12 +51,7 @@ export function Frame({ state, player }: { state: MyAppState; player: Player }):
   const [tabs] = useState(() => new TabController(TAB_COUNT, state.openingTab(player)));
   const index = useSyncExternalStore(tabs.addListener, () => tabs.index);
   const context = useMemo<FrameContext>(() => ({ tabController: tabs }), [tabs]);
-  useLayoutEffect(() => {
-    state.frameContext = context;
-    return () => {
-      if (state.frameContext === context) state.frameContext = null;
-    };
-  }, [state, context]);
+  useLayoutEffect(() => state.attachFrame(context), [state, context]);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -112,7 +107,7 @@ function SwipeBody({ tabs, children }: { tabs: TabController; children: ReactEle
     const dx = t.clientX - from.x;
     const dy = t.clientY - from.y;
     if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    tabs.index += dx < 0 ? 1 : -1;
+    tabs.step(dx < 0 ? 1 : -1);
   };
   return (
     <Box
@@ -179,7 +174,7 @@ function TabBar({ tabs, index }: { tabs: TabController; index: number }): ReactE
     <Tabs
       ref={keyRef(tabBarKey)}
       value={index}
-      onChange={(_e, i: number) => (tabs.index = i)}
+      onChange={(_e, i: number) => tabs.select(i)}
       variant="scrollable"
       scrollButtons={false}
       sx={{ minHeight: 0 }}
