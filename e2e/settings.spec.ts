@@ -2,13 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { messages as czech } from '../src/l10n/messages_cs';
 import { encodeStored, type StoredValue } from '../src/platform/kvStore';
 import { FAKE_STORE_FLAG } from '../src/platform/iap';
-import { examplePlayer, seedStore, stored } from './support';
+import { ALL_SLIDES, examplePlayer, seedStore, stored } from './support';
 
-const SETTINGS_TOUR = ['PlayerTag', 'PlayerTagDropdown', 'Save', 'Tabs', 'RestartGuide'];
-
-/** Presets stored values before the app starts, with the settings tour as seen. */
+/** Presets stored values before the app starts, with every tour as seen (a loaded race opens on its own). */
 function preset(page: Page, values: Record<string, StoredValue>, raw: Record<string, string> = {}) {
-  return seedStore(page, values, { seenSlides: SETTINGS_TOUR.map((slide) => `showcaseSettings${slide}`), raw });
+  return seedStore(page, values, { seenSlides: ALL_SLIDES, raw });
 }
 
 async function openSettings(page: Page) {

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { parseIso } from '../src/data/time';
 import { basicIso } from './calendar';
+import { cardImage } from './cardImages';
 import { errorBody, Fault, type FaultRule } from './faults';
 import { countryJson } from './places';
 import { SCENARIOS, type Scenario } from './roster';
@@ -197,7 +198,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   const touch = (s: Session): Session => {
     s.lastUsed = ++uses;
     const holding = [...sessions.values()].filter((x) => x.holdsWorld && x !== s && x.name !== '');
-    if (holding.length > LIVE_WORLDS) holding.sort((a, b) => a.lastUsed - b.lastUsed)[0].letGoOfWorld();
+    if (holding.length > LIVE_WORLDS) holding.sort((a, b) => a.lastUsed - b.lastUsed)[0]!.letGoOfWorld();
     return s;
   };
 
@@ -214,7 +215,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       if (!byVariant.has(v)) variant = v;
     }
     if (variant === 0) {
-      const oldest = [...sessions.values()].filter((x) => x.name !== '').sort((a, b) => a.lastUsed - b.lastUsed)[0];
+      const oldest = [...sessions.values()].filter((x) => x.name !== '').sort((a, b) => a.lastUsed - b.lastUsed)[0]!;
       sessions.delete(oldest.name);
       byVariant.delete(oldest.variant);
       variant = oldest.variant;
@@ -284,6 +285,13 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     if (path === '/__control' || path.startsWith('/__control/')) {
       if (!control) return send(res, 404, JSON.stringify(errorBody(404)));
       return handleControl(req, res, path, url);
+    }
+
+    const picture = cardImage(path);
+    if (picture !== null) {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' });
+      res.end(picture);
+      return;
     }
 
     let apiPath: string | null = null;

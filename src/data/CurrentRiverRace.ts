@@ -17,6 +17,11 @@ export const PLACEMENT_POINTS: readonly number[] = [3000, 1800, 1000, 600, 400];
 const DEFAULT_DEFENSE_POINTS = 435;
 
 /** A clan's current river race, its calendar and the state of its loading. */
+const _stamps = { last: 0 };
+function nextStamp(): number {
+  return ++_stamps.last;
+}
+
 export class CurrentRiverRace {
   /** Creation time of this object; the race's "now". */
   loadedTime: DateTime = now();
@@ -38,8 +43,9 @@ export class CurrentRiverRace {
   /**
    * Increases whenever a loader changes what an analysis reads (clans loaded, a battle log loaded,
    * the calendar moved); records change in place, so views memoise on this, never on identity.
+   * One counter serves every race, so a race fetched anew never repeats an older race's stamp.
    */
-  changeStamp = 0;
+  changeStamp = nextStamp();
 
   constructor(
     /** "full", "collectionDay", "warDay", "matchmaking", "notInWar"; "noWar" for the empty race. */
@@ -80,7 +86,7 @@ export class CurrentRiverRace {
 
   /** Tells memoised analyses that this race's data changed. */
   markChanged(): void {
-    this.changeStamp += 1;
+    this.changeStamp = nextStamp();
   }
 
   toJson(): JsonObject {
@@ -174,16 +180,20 @@ export class CurrentRiverRace {
     clans.sort((a, b) => (b.periodPoints ?? 0) - (a.periodPoints ?? 0));
     const ownTag = this.clan?.tag ?? null;
 
-    for (let i = 0; i < clans.length; i++) {
-      const c = clans[i];
+    const pointsAt = (i: number): number | null => {
+      const clan = clans[i];
+      return clan === undefined ? null : (clan.periodPoints ?? 0);
+    };
+    clans.forEach((c, i) => {
       const points = c.periodPoints ?? 0;
+      const previous = clans[i - 1];
       if (c.finishTime === null && points !== 0) {
-        if (i > 0 && points === (clans[i - 1].periodPoints ?? 0)) {
-          c.todaysProgressFromRank = clans[i - 1].todaysProgressFromRank;
+        if (previous !== undefined && points === (previous.periodPoints ?? 0)) {
+          c.todaysProgressFromRank = previous.todaysProgressFromRank;
         } else {
           // Clans level on medals share the placement points of the places they take together.
           let j = 1;
-          while (i + j < clans.length && (clans[i + j].periodPoints ?? 0) === points) j++;
+          while (pointsAt(i + j) === points) j++;
           let sum = 0;
           for (let k = i; k < i + j; k++) sum += PLACEMENT_POINTS[k] ?? 0;
           c.todaysProgressFromRank = intDiv(sum, j);
@@ -192,7 +202,7 @@ export class CurrentRiverRace {
         c.todaysProgressFromRank = 0;
       }
       if (this.clan !== null && c.tag === ownTag) this.clan.todaysProgressFromRank = c.todaysProgressFromRank;
-    }
+    });
 
     const fallback = this.seasonsLastRace ? 0 : DEFAULT_DEFENSE_POINTS;
     const yesterday = this.yesterdaysLog();
@@ -209,7 +219,7 @@ export class CurrentRiverRace {
   private yesterdaysLog(): PeriodLog | null {
     const logs = this.periodLogs;
     if (logs === null || this.periodIndex === null) return null;
-    for (let i = logs.length - 1; i >= 0; i--) if (logs[i].periodIndex === this.periodIndex - 1) return logs[i];
-    return null;
+    const wanted = this.periodIndex - 1;
+    return logs.findLast((log) => log.periodIndex === wanted) ?? null;
   }
 }

@@ -3,7 +3,7 @@ import { parseJsonObject } from '../../data/json';
 import type { Player } from '../../data/Player';
 import type { DateTime } from '../../data/time';
 import type { FrameContext } from './frameContext';
-import type { TabController } from './tabController';
+import { TabController } from './tabController';
 
 /** The first race tab; a reload never reopens on the settings tab. */
 export const CURRENT_RACE_TAB = 1;
@@ -37,6 +37,8 @@ export interface AppDeps {
   saveSeenSlides(): Promise<boolean>;
   restartSlides(): Promise<boolean>;
   showInterstitialAd(): Promise<void>;
+  /** Tells what changed since the last run, once per start. */
+  checkWhatsNew(): Promise<void>;
 }
 
 /** A periodic timer that can tell whether it still runs. */
@@ -78,15 +80,29 @@ export class MyAppState {
   tabController: TabController | null = null;
   tabIndex = CURRENT_RACE_TAB;
   frameContext: FrameContext | null = null;
-  firstBuild = true;
 
   private readonly listeners = new Set<() => void>();
   private readonly runningTimers = new Set<ProgressTimer>();
   private readonly registrations: (() => void)[] = [];
   private version = 0;
+  private hasShownFirstScreen = false;
+
+  private readonly tabControllers = new WeakMap<Player, TabController>();
 
   constructor(private readonly deps: AppDeps) {
-    this.playerFuture = deps.loadPlayer();
+    this.playerFuture = this.startPlayerLoad();
+  }
+
+  /** Loads the player; once it is there, its race is fetched, and then the race's loaders start. */
+  private startPlayerLoad(): Promise<Player> {
+    const future = this.deps.loadPlayer();
+    future.then(
+      (player) => {
+        if (this.playerFuture === future) this.showPlayer(player);
+      },
+      () => {}, // the player view shows the error
+    );
+    return future;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -116,12 +132,57 @@ export class MyAppState {
     this.listeners.clear();
   }
 
-  /** The completed player load as the player view shows it: the race is fetched once per player. */
+  /**
+   * The completed player load: its frame's tabs, and the race, fetched once per player, whose
+   * loaders start as soon as it is there.
+   */
   showPlayer(player: Player): void {
-    this.player = player;
-    if (player.loadingCurrentRiverRace) return;
-    player.loadingCurrentRiverRace = true;
-    player.futureCurrentRiverRace = this.fetchCurrentRiverRace();
+    if (this.player === player && player.loadingCurrentRiverRace) return;
+    this.setState(() => {
+      this.player = player;
+      if (!this.tabControllers.has(player)) {
+        const tabs = new TabController(TAB_COUNT, this.openingTab(player));
+        this.tabControllers.set(player, tabs);
+        this.followTabController(tabs);
+      }
+      if (player.loadingCurrentRiverRace) return;
+      player.loadingCurrentRiverRace = true;
+      const fetch = this.fetchCurrentRiverRace();
+      player.futureCurrentRiverRace = fetch;
+      fetch.then(
+        (race) => {
+          if (this.player === player) this.startLoaders(race);
+        },
+        () => {}, // the tabs show the error
+      );
+    });
+  }
+
+  /** The tabs of the frame that shows `player`; made when the player load completed. */
+  tabsOf(player: Player): TabController | null {
+    return this.tabControllers.get(player) ?? null;
+  }
+
+  /** The race's loaders, each started once per player, with their progress timers. */
+  startLoaders(race: CurrentRiverRace): void {
+    if (race.clan === null) return;
+    this.loadBattleLogs(race);
+    this.loadClans(race);
+  }
+
+  /** The first screen is on display: what waited for it starts, once however often it shows. */
+  firstScreenShown(): void {
+    if (this.hasShownFirstScreen) return;
+    this.hasShownFirstScreen = true;
+    this.deps.checkWhatsNew().catch((e: unknown) => console.log(`What's new check failed: ${String(e)}`));
+  }
+
+  /** The frame on screen, until the returned detach runs. */
+  attachFrame(context: FrameContext): () => void {
+    this.frameContext = context;
+    return () => {
+      if (this.frameContext === context) this.frameContext = null;
+    };
   }
 
   /** The tab a newly shown frame opens on: settings while no player is known. */
@@ -136,6 +197,8 @@ export class MyAppState {
     if (body === null) return CurrentRiverRace.none();
     const race = CurrentRiverRace.fromJson(parseJsonObject(body, 'CurrentRiverRace'));
     race.checkSeasonsLastRace();
+    // A reload's race is new: what was memoised on the previous one no longer holds.
+    race.markChanged();
     return race;
   }
 
@@ -232,7 +295,7 @@ export class MyAppState {
       this.battleLogTimer = null;
       this.clanTimer = null;
       this.deps.clearLoadCaches();
-      this.playerFuture = this.deps.loadPlayer();
+      this.playerFuture = this.startPlayerLoad();
     });
   }
 

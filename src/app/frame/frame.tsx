@@ -3,15 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import {
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type TouchEvent,
-} from 'react';
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type TouchEvent } from 'react';
 import type { CurrentRiverRace } from '../../data/CurrentRiverRace';
 import type { Player } from '../../data/Player';
 import { useS } from '../../l10n/L10nProvider';
@@ -21,10 +13,10 @@ import { LiveTvIcon, RefreshIcon } from './frameIcons';
 import { liveButtonKey, tabBarKey } from './frameKeys';
 import { TitleBar } from './frameTitle';
 import { keyRef } from '../common/keys';
-import { isLiveOffered, TAB_COUNT, type MyAppState } from './MyAppState';
+import { isLiveOffered, type MyAppState } from './MyAppState';
 import type { FrameContext } from './frameContext';
 import { TabBodies } from './raceTabs';
-import { TabController } from './tabController';
+import type { TabController } from './tabController';
 import { ORANGE, WHITE } from '../theme';
 import { useFuture } from '../common/useFuture';
 import { Name } from '../common/name';
@@ -46,18 +38,19 @@ export function PlayerTitle({ player }: { player: Player }): ReactElement {
 }
 
 /** The frame of a loaded player: title bar, the tab bodies, and the tab bar with the banner. */
-export function Frame({ state, player }: { state: MyAppState; player: Player }): ReactElement {
+export function Frame({
+  state,
+  player,
+  tabs,
+}: {
+  state: MyAppState;
+  player: Player;
+  tabs: TabController;
+}): ReactElement {
   const s = useS();
-  // Made once per frame shown: a reload shows the spinner first, so its frame opens anew.
-  const [tabs] = useState(() => new TabController(TAB_COUNT, state.openingTab(player)));
   const index = useSyncExternalStore(tabs.addListener, () => tabs.index);
   const context = useMemo<FrameContext>(() => ({ tabController: tabs }), [tabs]);
-  useLayoutEffect(() => {
-    state.frameContext = context;
-    return () => {
-      if (state.frameContext === context) state.frameContext = null;
-    };
-  }, [state, context]);
+  useLayoutEffect(() => state.attachFrame(context), [state, context]);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -118,7 +111,7 @@ function SwipeBody({ tabs, children }: { tabs: TabController; children: ReactEle
     const dx = t.clientX - from.x;
     const dy = t.clientY - from.y;
     if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    tabs.index += dx < 0 ? 1 : -1;
+    tabs.step(dx < 0 ? 1 : -1);
   };
   return (
     <Box
@@ -185,7 +178,7 @@ function TabBar({ tabs, index }: { tabs: TabController; index: number }): ReactE
     <Tabs
       ref={keyRef(tabBarKey)}
       value={index}
-      onChange={(_e, i: number) => (tabs.index = i)}
+      onChange={(_e, i: number) => tabs.select(i)}
       variant="scrollable"
       scrollButtons={false}
       sx={{ minHeight: 0 }}
