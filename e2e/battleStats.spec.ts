@@ -1,28 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { englishTable } from '../src/l10n/messages_en';
-
-const SIM = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 4174}/`;
-
-async function leaderOfSession(request: APIRequestContext): Promise<string> {
-  const session = `battleStats-${test.info().testId}-${test.info().retry}`;
-  const res = await request.post(`${SIM}__control`, { data: { session, scenario: 'battleDay' } });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { players: { leader: string } }).players.leader;
-}
-
-/** The player tag and every tour slide as seen, before the app's first start. */
-async function seedStore(page: Page, playerTag: string) {
-  const entries: Record<string, unknown> = { player_tag: { k: 'text', v: playerTag } };
-  for (const key of Object.keys(englishTable)) {
-    if (key.startsWith('showcase')) entries[`MyBubble.${key}.1`] = { k: 'bool', v: false };
-  }
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed))
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, entries);
-}
+import { seedStore, simSession, text } from './support';
 
 const scopes = [
   englishTable.statsScopeToday,
@@ -44,7 +22,7 @@ test('the scope chooser starts on today, offers every scope and keeps its choice
   page,
   request,
 }) => {
-  await seedStore(page, await leaderOfSession(request));
+  await seedStore(page, { player_tag: text((await simSession(request)).players.leader) });
   await page.goto('/');
   await openBattleStats(page);
   const chooser = page.getByRole('combobox');
@@ -68,7 +46,7 @@ test('the losses table lists losses with their leaks and opens a loss on the rep
   context,
   request,
 }) => {
-  await seedStore(page, await leaderOfSession(request));
+  await seedStore(page, { player_tag: text((await simSession(request)).players.leader) });
   await context.route('https://royaleapi.com/**', (route) => route.fulfill({ body: 'replay' }));
   await page.goto('/');
   await openBattleStats(page);

@@ -4,6 +4,7 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, realpathSync, rmSync,
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { seedStore, text } from './support';
 
 // `npm start` as a new user meets it: in a folder holding only the files git tracks (and the installed
 // packages), on ports nobody else uses, the printed address opens the app and it reaches the simulator.
@@ -95,18 +96,27 @@ test('npm start on the tracked files prints the address and the tags, and the pa
   const leader = /clan leader:\s+(#\w+)/.exec(output)?.[1];
   expect(address, output).toBeDefined();
   expect(leader, output).toBeDefined();
-  expect(output).toMatch(/Network:|--host/);
+  // Opened on the network address, the configuration points there too, never at this computer only.
+  const network = /Network:\s+(http:\/\/\S+)/.exec(output)?.[1];
+  for (const origin of network === undefined ? [address!] : [address!, network]) {
+    const config = (await (await page.request.get(`${origin}config.json`)).json()) as Record<string, string>;
+    expect(config.apiBase).toBe(`${origin}v1/`);
+    expect(config.countryBase).toBe(origin);
+  }
 
-  await page.addInitScript((tag) => {
-    localStorage.setItem('CapacitorStorage.player_tag', JSON.stringify({ k: 'text', v: tag }));
-  }, leader!);
+  await seedStore(page, { player_tag: text(leader!) });
   const failed: string[] = [];
   page.on('response', (r) => {
     if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
   });
   await page.goto(address!);
   await expect(page.getByRole('heading', { name: 'Moatwise' })).toBeVisible({ timeout: 30_000 });
-  // The player is read through the dev server's own origin, so the title names them.
-  await expect(page.getByTestId('title-player')).not.toBeEmpty({ timeout: 30_000 });
+  // The dev server's own origin passes the API on, so the title names the player.
+  const res = await page.request.get(`${address!}v1/players/${encodeURIComponent(leader!)}`, {
+    headers: { authorization: 'Bearer smoke' },
+  });
+  expect(res.status()).toBe(200);
+  const { name } = (await res.json()) as { name: string };
+  await expect(page.getByTestId('title-player')).toContainText(name, { timeout: 30_000 });
   expect(failed).toEqual([]);
 });

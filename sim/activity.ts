@@ -15,7 +15,8 @@ import {
   type Ctx,
 } from './roster';
 
-export type BattleKind = 'pvp' | 'duel' | 'boat' | 'ladder' | 'pathOfLegend';
+/** `event`: a battle of a special event (a challenge, a party mode), which the log tags with the event. */
+export type BattleKind = 'pvp' | 'duel' | 'boat' | 'ladder' | 'pathOfLegend' | 'event';
 
 export interface PlannedBattle {
   t: number;
@@ -50,6 +51,7 @@ const DURATION: Record<BattleKind, number> = {
   boat: 2 * MINUTE,
   ladder: 3.5 * MINUTE,
   pathOfLegend: 3.8 * MINUTE,
+  event: 3 * MINUTE,
 };
 
 /** How eagerly a clan plays its war decks in a week, 0..1. */
@@ -184,8 +186,17 @@ export function dayPlan(ctx: Ctx, pid: number, dayIndex: number, war: DayPlan): 
     if (split < count) groups.push(ladder.slice(split));
   }
   if (rng.chance(0.6)) groups.push([]); // a visit without a battle
-  const sessions = war.sessions.concat(place(rng, start, groups, war.sessions)).sort((a, b) => a[0] - b[0]);
-  const battles = war.battles.concat(ladder).sort((a, b) => a.t - b.t);
+  const taken = war.sessions.concat(place(rng, start, groups, war.sessions));
+  // Now and then a sitting of event battles, drawn apart so the other battles stay as they were.
+  const ev = new Rng(ctx.seed, Stream.Event, pid, dayIndex);
+  const events: PlannedBattle[] = [];
+  if (ev.chance(0.12)) {
+    const n = ev.int(2, 5);
+    for (let i = 0; i < n; i++) events.push(battle(ev, pid, day, day < 3, 'event', 0, 0, ev.chance(0.5)));
+  }
+  const sessions = events.length > 0 ? taken.concat(place(ev, start, [events], taken)) : taken;
+  sessions.sort((a, b) => a[0] - b[0]);
+  const battles = war.battles.concat(ladder, events).sort((a, b) => a.t - b.t);
   return { sessions, battles };
 }
 

@@ -1,4 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { setAppConfig } from '../src/data/config';
 import { CRAPI } from '../src/data/CRAPI';
@@ -7,45 +10,83 @@ import { PlayerBattleData } from '../src/data/PlayerBattleData';
 import { Player } from '../src/data/Player';
 import { settings, store } from '../src/data/settings';
 import { setClock } from '../src/data/time';
+import { fetchHttp, http, type HttpResponse } from '../src/platform/http';
 import { KvStore } from '../src/platform/kvStore';
+import { scenarioTime } from './scenarios';
+import { startSim } from './server';
 
-// The app's own full load on loopback, beside the slowest chain it cannot avoid: player → race →
-// the slowest participant's battle log, each asked alone. The simulator runs in a process of its
-// own and holds every answer back as a network would, so the ratio shows whether the load asks
-// its requests together rather than in turn.
+// The app's own full load beside the slowest chain it cannot avoid: player → race → the slowest
+// participant's battle log, each asked alone. The answers are made by the simulator beforehand and
+// then served from memory, each after the same delay and all at once, as the real API answers; so
+// the ratio shows the app's own cost and whether it asks its requests together rather than in turn.
+// What the load costs beyond the chain is mostly reading the answers: about 15 MB of JSON (a battle
+// log of real size is some 250 kB), parsed on the one thread, and the garbage that leaves.
 const LATENCY_MS = 150;
-const PORT = Number(process.env.BENCH_SIM_PORT ?? 4499);
-const SIM = `http://127.0.0.1:${PORT}/`;
+const NOW = scenarioTime('battleDay', Date.UTC(2026, 2, 20, 12))!;
 const enc = encodeURIComponent;
-let sim: ChildProcess;
+
+const answers = new Map<string, HttpResponse>();
+let replay: ChildProcess;
 let leader = '';
 let chainMs = 0;
 const loadMs: number[] = [];
 
-async function startSimProcess(): Promise<void> {
-  sim = spawn(process.execPath, ['--import', 'tsx', 'sim/server.ts'], {
-    env: { ...process.env, SIM_PORT: String(PORT), SIM_CONTROL: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
+// A process of its own, so serving costs the app's process nothing: it reads the answers from a file
+// and holds each back by the same delay.
+const REPLAY = `
+const answers = new Map(JSON.parse(require('node:fs').readFileSync(process.argv[1], 'utf8')));
+const server = require('node:http').createServer((req, res) => {
+  const answer = answers.get(req.url);
+  setTimeout(() => {
+    if (!answer) res.writeHead(404).end('{}');
+    else res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8' }).end(answer.body);
+  }, Number(process.argv[2]));
+});
+server.listen(0, '127.0.0.1', () => console.log(server.address().port));
+`;
+
+function startReplay(): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'moatwise-bench-'));
+  const file = join(dir, 'answers.json');
+  writeFileSync(file, JSON.stringify([...answers]));
+  replay = spawn(process.execPath, ['-e', REPLAY, file, String(LATENCY_MS)], { stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((ok, fail) => {
+    replay.once('exit', (code) => fail(new Error(`the replay server ended (${code})`)));
+    replay.stdout!.once('data', (port: Buffer) => {
+      rmSync(dir, { recursive: true });
+      ok(`http://127.0.0.1:${String(port).trim()}/`);
+    });
   });
-  await new Promise<void>((ok, fail) => {
-    sim.once('exit', (code) => fail(new Error(`the simulator ended (${code})`)));
-    sim.stdout!.once('data', () => ok());
+}
+
+function useServer(base: string): void {
+  setAppConfig({
+    apiBase: `${base}v1/`,
+    relayBase: `${base}callCrApi2?service=`,
+    apiToken: 'bench',
+    countryBase: base,
   });
 }
 
 beforeAll(async () => {
-  await startSimProcess();
-  const res = await fetch(`${SIM}__control`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario: 'battleDay', frozen: true, faults: [{ path: '/v1/', latencyMs: LATENCY_MS }] }),
-  });
-  const state = (await res.json()) as { now: number; players: { leader: string } };
-  setClock(() => state.now);
-  setAppConfig({ apiBase: `${SIM}v1/`, relayBase: `${SIM}callCrApi2?service=`, apiToken: 'bench', countryBase: SIM });
-  leader = state.players.leader;
+  setClock(() => NOW);
+  const sim = await startSim({ now: () => NOW });
+  leader = sim.world.examplePlayers(NOW).leader;
   settings.playerTagSetting = leader;
-  await fullLoad(); // plays the world up to now once, as a running simulator would have
+  // One load against the simulator records every answer the app asks for.
+  const direct = fetchHttp();
+  http.use(async (url, headers) => {
+    const res = await direct(url, headers);
+    answers.set(url.slice(sim.url.length - 1), res);
+    return res;
+  });
+  useServer(sim.url);
+  await fullLoad();
+  await slowestChain();
+  http.reset();
+  await sim.close();
+
+  useServer(await startReplay());
   loadMs.length = 0;
   chainMs = await slowestChain();
 }, 120_000);
@@ -56,7 +97,8 @@ afterAll(() => {
     `full load ${mean.toFixed(0)} ms, slowest chain ${chainMs.toFixed(0)} ms: ${(mean / chainMs).toFixed(2)} × the chain`,
   );
   setClock();
-  sim.kill();
+  settings.playerTagSetting = null;
+  replay.kill();
 });
 
 async function fullLoad(): Promise<void> {
@@ -87,6 +129,6 @@ async function slowestChain(): Promise<number> {
   return player.ms + race.ms + slowest;
 }
 
-describe('app load on the simulator', () => {
+describe('app load on pre-made answers', () => {
   bench("the app's full load (player, race, every clan and battle log)", fullLoad, { iterations: 5 });
 });

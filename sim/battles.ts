@@ -2,11 +2,13 @@
 
 import type { PlannedBattle } from './activity';
 import { basicIso } from './calendar';
+import { hasEvolution } from './cards';
 import { Rng, Stream } from './rng';
 import {
   clanInfo,
   clanOfPlayer,
   isMember,
+  legendLeague,
   playerDeck,
   playerInfo,
   supportCards,
@@ -34,7 +36,7 @@ function makeCardJson(c: OwnedCard, withCount: boolean): object {
   if (withCount) json.count = c.count;
   if (c.card.elixir !== null) json.elixirCost = c.card.elixir;
   const icons: Record<string, string> = { medium: `${ICONS}cards/300/${c.card.icon}.png` };
-  if (c.card.maxEvo > 0) icons.evolutionMedium = `${ICONS}cardevolutions/300/${c.card.icon}.png`;
+  if (hasEvolution(c.card)) icons.evolutionMedium = `${ICONS}cardevolutions/300/${c.card.icon}.png`;
   if (c.card.hero) icons.heroMedium = `${ICONS}cardheroes/300/${c.card.hero}.png`;
   json.iconUrls = icons;
   return json;
@@ -51,17 +53,28 @@ const GAME_MODES = {
   river: [
     { id: 72000268, name: 'CW_Battle_1v1' },
     { id: 72000062, name: 'TripleElixir_Ladder' },
-    { id: 72000283, name: 'Heist_Ladder' },
+    { id: 72000132, name: 'Heist_Ladder' },
   ],
   duel: { id: 72000267, name: 'CW_Duel_1v1' },
   boat: { id: 72000266, name: 'ClanWar_BoatBattle' },
   ladder: { id: 72000006, name: 'Ladder' },
   pathOfLegend: { id: 72000464, name: 'Ranked1v1_NewArena2' },
+  event: { id: 72000065, name: 'Showdown_Friendly' },
 };
 
 const ARENA = { id: 54000031, name: 'Legendary Arena', rawName: 'Arena_L' };
 const TOP_ARENA = { id: 54000132, name: 'Summit of Heroes', rawName: 'Arena_L14' };
 const BOAT_ARENA = { id: 54000046, name: 'Legendary Arena', rawName: 'Arena_Clanboat' };
+const EVENT_ARENA = { id: 54000145, name: 'Legendary Arena', rawName: 'Arena_Event' };
+const TAG_CHARS = '0289PYLQGRJCUV';
+
+/** The tag of the event a player's event battles of one day belong to. */
+function eventTag(ctx: Ctx, t: number): string {
+  const rng = new Rng(ctx.seed, Stream.Event, Math.floor(t / (7 * 24 * 3600 * 1000)));
+  let tag = '#';
+  for (let i = 0; i < 7; i++) tag += rng.pick([...TAG_CHARS]);
+  return tag;
+}
 
 interface Towers {
   kingTowerHitPoints: number;
@@ -139,6 +152,8 @@ function battleType(b: PlannedBattle, colosseum: boolean): string {
       return 'boatBattle';
     case 'ladder':
       return 'PvP';
+    case 'event':
+      return 'trail';
     default:
       return 'pathOfLegend';
   }
@@ -159,8 +174,10 @@ function battle(
   deckSelection: string,
   team: object,
   opponent: object,
+  extra: { eventTag?: string; leagueNumber?: number } = {},
 ): Record<string, unknown> {
   const json: Record<string, unknown> = { type, battleTime: basicIso(t), isLadderTournament: false };
+  if (extra.eventTag !== undefined) json.eventTag = extra.eventTag;
   if (boat) {
     json.boatBattleSide = boat.side;
     json.boatBattleWon = boat.won;
@@ -174,7 +191,7 @@ function battle(
   json.team = [team];
   json.opponent = [opponent];
   json.isHostedMatch = false;
-  json.leagueNumber = 1;
+  json.leagueNumber = extra.leagueNumber ?? 1;
   return json;
 }
 
@@ -254,8 +271,20 @@ export function battleJson(
   const myCrowns = b.win ? w : l;
   const theirCrowns = b.win ? l : w;
   const ladder = b.kind === 'ladder';
+  const ranked = b.kind === 'pathOfLegend';
+  const event = b.kind === 'event';
+  // Ladder battles move both sides' trophies; a ranked battle shows only the winner's gain.
   const change = ladder ? rng.int(27, 33) * (b.win ? 1 : -1) : undefined;
-  const gameMode = b.kind === 'pvp' ? GAME_MODES.river[b.mode] : ladder ? GAME_MODES.ladder : GAME_MODES.pathOfLegend;
+  const myChange = ranked ? (b.win ? RANKED_WIN : undefined) : change;
+  const theirChange = ranked ? (b.win ? undefined : RANKED_WIN) : change === undefined ? undefined : -change;
+  const gameMode =
+    b.kind === 'pvp'
+      ? GAME_MODES.river[b.mode]
+      : ladder
+        ? GAME_MODES.ladder
+        : event
+          ? GAME_MODES.event
+          : GAME_MODES.pathOfLegend;
   const withTrophies = ladder || war;
   const myTowers = towers(rng, me, theirCrowns);
   const team = side(
@@ -266,7 +295,7 @@ export function battleJson(
     { crowns: myCrowns, ...myTowers },
     leaked(rng, 10),
     withTrophies,
-    change,
+    myChange,
   );
   const theirTowers = towers(rng, opp, myCrowns);
   const other = side(
@@ -277,10 +306,14 @@ export function battleJson(
     { crowns: theirCrowns, ...theirTowers },
     leaked(rng, 10),
     withTrophies,
-    change === undefined ? undefined : -change,
+    theirChange,
   );
-  return battle(type, b.t, null, arena, gameMode, 'collection', team, other);
+  const extra = event ? { eventTag: eventTag(ctx, b.t) } : ranked ? { leagueNumber: legendLeague(ctx, me) } : {};
+  return battle(type, b.t, null, event ? EVENT_ARENA : arena, gameMode, 'collection', team, other, extra);
 }
+
+/** Trophies a ranked win gives. */
+const RANKED_WIN = 30;
 
 const NO_TOWERS: Towers = { kingTowerHitPoints: 0, princessTowersHitPoints: null };
 

@@ -1,5 +1,6 @@
 // The game's cards as its API lists them: id, English name, rarity, elixir cost (none for Mirror
-// and the tower troops), highest evolution level (0: none), picture key, hero picture key.
+// and the tower troops), highest evolution level (0: none, 1: an evolution, 2: a hero, 3: both), picture key,
+// hero picture key.
 export type Rarity = 'common' | 'rare' | 'epic' | 'legendary' | 'champion';
 
 export interface CardInfo {
@@ -20,7 +21,7 @@ const ROWS: Row[] = [
     'Knight',
     'common',
     3,
-    1,
+    3,
     'jAj1Q5rclXxU9kVImGqSJxa4wEMfEhvwNQ_4jiGUuqg',
     'jAj1Q5rclXxU9kVImGqSJxa4wEMfEhvwNQ_4jiGUuqg',
   ],
@@ -69,7 +70,7 @@ const ROWS: Row[] = [
     'Wizard',
     'rare',
     5,
-    1,
+    3,
     'Mej7vnv4H_3p_8qPs_N6_GKahy6HDr7pU7i9eTHS84U',
     'Mej7vnv4H_3p_8qPs_N6_GKahy6HDr7pU7i9eTHS84U',
   ],
@@ -170,7 +171,7 @@ const ROWS: Row[] = [
   [26000102, 'Berserker', 'common', 2, 0, 'NA6W8S1JBYBlOPwD3dNvJLFvVDKq-UuBs_J3i3ewLFI', null],
   [26000103, 'Boss Bandit', 'champion', 6, 0, 'nuceG9o7rAyvyc7D3sp2QSiRYtSOEgraq0NJkDf729s', null],
   [27000000, 'Cannon', 'common', 3, 1, 'nZK1y-beLxO5vnlyUhK6-2zH2NzXJwqykcosqQ1cmZ8', null],
-  [27000001, 'Goblin Hut', 'rare', 5, 0, 'l8ZdzzNLcwB4u7ihGgxNFQOjCT_njFuAhZr7D6PRF7E', null],
+  [27000001, 'Goblin Hut', 'rare', 4, 0, 'l8ZdzzNLcwB4u7ihGgxNFQOjCT_njFuAhZr7D6PRF7E', null],
   [27000002, 'Mortar', 'common', 4, 1, 'lPOSw6H7YOHq2miSCrf7ZDL3ANjhJdPPDYOTujdNrVE', null],
   [27000003, 'Inferno Tower', 'rare', 5, 0, 'GSHY_wrooMMLET6bG_WJB8redtwx66c4i80ipi4gYOM', null],
   [27000004, 'Bomb Tower', 'rare', 4, 0, 'rirYRyHPc97emRjoH-c1O8uZCBzPVnToaGuNGusF3TQ', null],
@@ -226,3 +227,14 @@ export const CARDS: CardInfo[] = ROWS.map(([id, name, rarity, elixir, maxEvo, ic
   icon,
   hero,
 }));
+
+/** Whether the card has an evolution (highest level 1 or 3), and so an evolution picture. */
+export function hasEvolution(card: CardInfo): boolean {
+  return card.maxEvo === 1 || card.maxEvo === 3;
+}
+
+/** The evolution levels a player may own: 1 the evolution, 2 the hero, 3 both. */
+export function evolutionLevels(card: CardInfo): number[] {
+  if (card.maxEvo === 3) return [1, 2, 3];
+  return card.maxEvo > 0 ? [card.maxEvo] : [];
+}

@@ -72,4 +72,5 @@ export const enum Stream {
   Battle,
   Names,
   Country,
+  Event,
 }

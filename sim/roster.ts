@@ -5,7 +5,7 @@
 // which is how members leave and join. A player who just took a seat plays no war deck that day, so
 // no more than 50 players of a clan use decks on one day.
 
-import { CARDS, type CardInfo, type Rarity } from './cards';
+import { CARDS, evolutionLevels, type CardInfo, type Rarity } from './cards';
 import { HOUR, DAY } from './calendar';
 import { clanDescription, clanName, playerName } from './names';
 import { COUNTRIES, INTERNATIONAL, type Place } from './places';
@@ -303,13 +303,14 @@ function ownedCard(ctx: Ctx, p: PlayerInfo, card: CardInfo): OwnedCard {
   const game = Math.max(offset + 1, Math.min(16, p.levelBase + Math.round(rng.normal() * 1.2)));
   const level = game - offset;
   const stars = level >= MAX_LEVEL[card.rarity] - 2 && rng.chance(0.6) ? rng.int(1, 3) : 0;
+  const evolutions = evolutionLevels(card);
   return {
     card,
     level,
     maxLevel: MAX_LEVEL[card.rarity],
-    // Tower troops have no star levels in the game.
-    starLevel: isTowerCard(card) ? 0 : stars,
-    evolutionLevel: card.maxEvo > 0 && rng.chance(0.35) ? rng.int(1, card.maxEvo) : 0,
+    // Tower troops and champions have no star levels in the game.
+    starLevel: isTowerCard(card) || card.rarity === 'champion' ? 0 : stars,
+    evolutionLevel: evolutions.length > 0 && rng.chance(0.35) ? rng.pick(evolutions) : 0,
     count: rng.int(0, 3000),
     json: null,
     countedJson: null,
@@ -361,4 +362,10 @@ export function playerDeck(ctx: Ctx, p: PlayerInfo, k: number): OwnedCard[] {
 export function trophiesAt(p: PlayerInfo, t: number): number {
   const day = Math.floor(t / DAY);
   return Math.max(0, p.trophies + ((hash(p.id, day) % 201) - 100));
+}
+
+/** The path-of-legend league a player plays in (1..10), higher for more trophies. */
+export function legendLeague(ctx: Ctx, p: PlayerInfo): number {
+  const base = Math.floor((p.trophies - 6000) / 1200);
+  return Math.max(1, Math.min(10, base + (hash(ctx.seed, Stream.Player, p.id, 9) % 3)));
 }

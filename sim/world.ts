@@ -39,6 +39,7 @@ import {
   isClanId,
   isMember,
   isRaceClan,
+  legendLeague,
   memberSince,
   occupant,
   playerCards,
@@ -206,9 +207,9 @@ export class World {
     const support = supportCards(this.ctx, p);
     Object.assign(json, {
       arena: trophies >= 10000 ? { id: 54000132, name: 'Summit of Heroes' } : { id: 54000031, name: 'Legendary Arena' },
-      leagueStatistics: { currentSeason: { trophies, bestTrophies: trophies + 120 } },
-      badges: [],
-      achievements: [],
+      leagueStatistics: this.leagueStatistics(pid, trophies, t),
+      badges: badges(this.seed, pid, wins),
+      achievements: achievements(this.seed, pid, wins),
       cards: cards.map((c) => cardJson(c, true)),
       supportCards: support.map((c) => cardJson(c, true)),
       currentDeck: deck.map((c) => cardJson(c, true)),
@@ -217,15 +218,50 @@ export class World {
         name: deck[0].card.name,
         id: deck[0].card.id,
         maxLevel: deck[0].maxLevel,
+        ...(deck[0].card.maxEvo > 0 ? { maxEvolutionLevel: deck[0].card.maxEvo } : {}),
         elixirCost: deck[0].card.elixir,
         iconUrls: (cardJson(deck[0], false) as { iconUrls: unknown }).iconUrls,
         rarity: deck[0].card.rarity,
       },
       starPoints: rng.int(0, 300000),
       expPoints: rng.int(0, 50000),
+    });
+    // Drawn apart, so the values above stay what they were.
+    const more = new Rng(this.seed, Stream.Player, pid, 8);
+    const league = legendLeague(this.ctx, p);
+    const season = (leagueNumber: number) => ({ leagueNumber, trophies: 0, rank: null });
+    Object.assign(json, {
+      legacyTrophyRoadHighScore: Math.min(9000, trophies - more.int(0, 400)),
+      currentPathOfLegendSeasonResult: season(league),
+      lastPathOfLegendSeasonResult: season(Math.max(1, league - more.int(0, 1))),
+      bestPathOfLegendSeasonResult: season(Math.min(10, league + more.int(0, 2))),
+      progress: {
+        'goblin-road': {
+          arena: { id: 168000000 + more.int(0, 7), name: `Goblins ${more.int(1, 8)}` },
+          trophies: more.int(0, 600),
+          bestTrophies: more.int(600, 900),
+        },
+      },
       totalExpPoints: p.expLevel * 20000,
     });
     return json;
+  }
+
+  /** The trophies of this season, the last one and the best one, seasons named by their month. */
+  private leagueStatistics(pid: number, trophies: number, t: number): object {
+    const rng = new Rng(this.seed, Stream.Player, pid, 10);
+    const month = (back: number) => {
+      const d = new Date(t);
+      d.setUTCDate(1);
+      d.setUTCMonth(d.getUTCMonth() - back);
+      return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
+    };
+    const previous = trophies - rng.int(0, 300);
+    return {
+      currentSeason: { trophies, bestTrophies: trophies + rng.int(0, 150) },
+      previousSeason: { id: month(1), trophies: previous, bestTrophies: previous + rng.int(0, 150) },
+      bestSeason: { id: month(rng.int(2, 30)), trophies: trophies + rng.int(0, 600) },
+    };
   }
 
   private donations(pid: number, t: number): number {
@@ -327,7 +363,7 @@ export class World {
       type: clan.type,
       description: clan.description,
       badgeId: clan.badgeId,
-      clanScore: Math.round(members.reduce((s, m) => s + m.trophies, 0) / 2),
+      clanScore: clanTrophyScore(members.map((m) => m.trophies)),
       clanWarTrophies: clanScore(this.ctx, clanId, week),
       location: locationJson(clan.place),
       requiredTrophies: clan.requiredTrophies,
@@ -483,7 +519,9 @@ export class World {
     return {
       seasonId: info.seasonId,
       sectionIndex: info.sectionIndex,
-      createdDate: basicIso(info.end + 5 * SECOND),
+      createdDate: basicIso(
+        info.end + logDelay(this.seed, Math.min(...race.clans.map((c) => c.clanId)), info.seasonId, info.sectionIndex),
+      ),
       standings,
     };
   }
@@ -499,4 +537,58 @@ function decodeSegment(s: string): string {
   } catch {
     return s;
   }
+}
+
+/**
+ * A clan's score from its members' trophies, best first: the top ten count half, the next ten a
+ * quarter, then tens at 0.12, 0.10 and 0.03.
+ */
+export function clanTrophyScore(trophies: number[]): number {
+  const weights = [0.5, 0.25, 0.12, 0.1, 0.03];
+  const sorted = [...trophies].sort((a, b) => b - a);
+  return Math.round(sorted.reduce((sum, x, i) => sum + x * (weights[Math.floor(i / 10)] ?? 0), 0));
+}
+
+/**
+ * How long after the day change a finished race enters the log: from about three minutes before
+ * to a quarter of an hour after, by group and week, as the real log shows.
+ */
+function logDelay(seed: number, clanId: number, seasonId: number, section: number): number {
+  return (hash(seed, clanId, seasonId, section, 11) % (18 * 60 + 1)) * SECOND - 3 * 60 * SECOND;
+}
+
+const BADGES = ['YearsPlayed', 'BattleWins', 'ClanWarsVeteran', 'Classic12Wins', 'Grand12Wins', 'ClanDonations'];
+
+function badges(seed: number, pid: number, wins: number): object[] {
+  const rng = new Rng(seed, Stream.Player, pid, 12);
+  return BADGES.filter(() => rng.chance(0.8)).map((name) => {
+    const maxLevel = rng.int(3, 9);
+    const level = rng.int(1, maxLevel);
+    const target = name === 'BattleWins' ? 10 ** Math.ceil(Math.log10(wins + 1)) : rng.int(10, 5000);
+    return {
+      name,
+      level,
+      maxLevel,
+      progress: name === 'BattleWins' ? wins : rng.int(0, target),
+      target,
+      iconUrls: { large: `https://api-assets.clashroyale.com/playerbadges/512/${name}.png` },
+    };
+  });
+}
+
+const ACHIEVEMENTS: [string, string, number][] = [
+  ['Team Player', 'Join a Clan', 1],
+  ['Friend in Need', 'Donate 2500 cards', 2500],
+  ['Road to Glory', 'Reach a new Arena', 10],
+  ['Gatherer', 'Collect 100 cards', 100],
+  ['TV Royale', 'Watch a replay', 10],
+  ['Tournament Rewards', 'Win cards in tournaments', 1000],
+];
+
+function achievements(seed: number, pid: number, wins: number): object[] {
+  const rng = new Rng(seed, Stream.Player, pid, 13);
+  return ACHIEVEMENTS.map(([name, info, target]) => {
+    const value = rng.chance(0.7) ? target + rng.int(0, wins) : rng.int(0, target - 1);
+    return { name, stars: value >= target ? 3 : rng.int(0, 2), value, target, info, completionInfo: null };
+  });
 }
