@@ -243,3 +243,22 @@ function prospects(
   rows.push(row(s.winsPreferringDuels, medals));
   return rows;
 }
+
+/**
+ * Whether the tour explains today's section: not once the own clan has finished outside a colosseum
+ * week (unless today is still asked for), and only while some member with medals has decks left.
+ */
+export function explainsToday(
+  race: CurrentRiverRace,
+  settings: Pick<ParticipationSettings, 'showDailyAfterFinish'>,
+): boolean {
+  const own = race.clan;
+  if (own === null) return false;
+  if (own.finishTime !== null && !race.seasonsLastRace && !settings.showDailyAfterFinish) return false;
+  return (own.participants ?? []).some(
+    (p) =>
+      !isExMember(p.player) &&
+      (p.fame ?? 0) + (p.repairPoints ?? 0) >= 1 &&
+      p.todaysWarDecksUsedTotal < WAR_DECKS_PER_DAY,
+  );
+}
