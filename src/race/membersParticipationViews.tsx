@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
 import { NewBadgeIcon } from '../app/common/icons';
@@ -22,37 +21,41 @@ interface Cell {
   left?: boolean;
 }
 
-function Row(props: { cells: Cell[]; italic?: boolean; colour?: string }): ReactElement {
+/** The relative column widths the tables use. */
+const WIDTHS = [1, 9, 10, 11, 12, 13, 17, 30, 34, 40, 46];
+
+// Rows and cells are plain elements styled once by the table around them: a clan of 50 gives
+// hundreds of cells, and styling each on its own would cost more than the analyses.
+const TABLE_SX = {
+  '& h2': { textAlign: 'center', fontWeight: 500, fontSize: '1rem', mt: 1, mb: 0 },
+  '& hr': { border: 0, borderTop: `1px solid ${INDIGO}`, m: 0 },
+  '& [role=row]': { display: 'flex', alignItems: 'center', fontSize: 11, py: '2px', color: INDIGO },
+  '& [role=row][data-italic]': { fontStyle: 'italic' },
+  '& [role=cell]': { minWidth: 0, overflowWrap: 'anywhere', textAlign: 'center' },
+  '& [role=cell][data-left]': { textAlign: 'start' },
+  ...Object.fromEntries(
+    Object.entries(COLOURS).map(([name, colour]) => [`& [data-colour=${name}]`, { color: colour }]),
+  ),
+  ...Object.fromEntries(WIDTHS.map((w) => [`& [data-width="${w}"]`, { flex: w }])),
+};
+
+function Row(props: { cells: Cell[]; italic?: boolean; colour?: RowColour }): ReactElement {
   return (
-    <Box
-      role="row"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        color: props.colour ?? INDIGO,
-        fontSize: 11,
-        fontStyle: props.italic ? 'italic' : 'normal',
-        py: 0.25,
-      }}
-    >
+    <div role="row" data-italic={props.italic ? '' : undefined} data-colour={props.colour}>
       {props.cells.map((cell, i) => (
-        <Box
-          key={i}
-          role="cell"
-          sx={{ flex: cell.width, minWidth: 0, overflowWrap: 'anywhere', textAlign: cell.left ? 'start' : 'center' }}
-        >
+        <div key={i} role="cell" data-width={cell.width} data-left={cell.left ? '' : undefined}>
           {cell.content}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
 function Title({ text }: { text: string }): ReactElement {
-  return <Typography sx={{ textAlign: 'center', fontWeight: 500, mt: 1 }}>{text}</Typography>;
+  return <h2>{text}</h2>;
 }
 
-const IndigoDivider = () => <Divider sx={{ borderColor: INDIGO }} />;
+const IndigoDivider = () => <hr />;
 
 /** The new-member mark: a small red badge and, when known, the days in the clan in small print. */
 function NewMark({ days }: { days: number | null }): ReactElement {
@@ -60,11 +63,7 @@ function NewMark({ days }: { days: number | null }): ReactElement {
   return (
     <>
       <NewBadgeIcon sx={{ color: 'red', fontSize: 13, verticalAlign: 'middle', ml: 0.25 }} />
-      {days !== null && (
-        <Box component="small" sx={{ fontWeight: 400, fontSize: '0.6em' }}>
-          {s.daysShort(days)}
-        </Box>
-      )}
+      {days !== null && <small style={{ fontWeight: 400, fontSize: '0.6em' }}>{s.daysShort(days)}</small>}
     </>
   );
 }
@@ -105,15 +104,15 @@ export function TodaysRemainingView(props: {
   const row = (r: RemainingRow) => (
     <Row
       key={r.participant.tag ?? r.name}
-      colour={COLOURS[r.colour]}
+      colour={r.colour}
       cells={[
         {
           left: true,
           content: (
-            <Box sx={{ fontWeight: 700 }}>
+            <b>
               <Name text={r.name} />
               {r.isNew && <NewMark days={r.newDays} />}
-            </Box>
+            </b>
           ),
         },
         { content: r.role },
@@ -139,7 +138,7 @@ export function TodaysRemainingView(props: {
     </Typography>
   );
   return (
-    <Box data-testid="todays-remaining" sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="todays-remaining" sx={{ display: 'flex', flexDirection: 'column', ...TABLE_SX }}>
       <br />
       {today.rows.length === 0 ? (
         <Typography sx={{ textAlign: 'center' }}>{s.todayNotPlayedShort(0, '')}</Typography>
@@ -225,18 +224,19 @@ export function AllParticipantsView(props: { table: ParticipationTable; uiKey: U
       key={r.participant.tag ?? r.name}
       cells={cells(
         <>
-          <Box sx={{ fontWeight: 700 }}>
+          <b>
             <Name text={r.name} />
             {r.isNew && <NewMark days={r.newDays} />}
-          </Box>
-          <Box>{r.roleLine}</Box>
+          </b>
+          <br />
+          {r.roleLine}
         </>,
         r.lastSeenText,
         [
           r.decks,
-          <Box key="d" component="span" sx={{ color: r.duelsIncomplete ? SECONDARY_GREY : undefined }}>
+          <span key="d" style={r.duelsIncomplete ? { color: SECONDARY_GREY } : undefined}>
             {r.duels}
-          </Box>,
+          </span>,
           r.boats,
           r.medals,
           r.average,
@@ -249,8 +249,9 @@ export function AllParticipantsView(props: { table: ParticipationTable; uiKey: U
       italic
       cells={cells(
         <>
-          <Box>{s.name}</Box>
-          <Box>{`${s.role}/${s.kingLevel}/${s.trophies}`}</Box>
+          {s.name}
+          <br />
+          {`${s.role}/${s.kingLevel}/${s.trophies}`}
         </>,
         s.lastSeen,
         [s.decksUsed, s.duels, s.boats, s.gainedFame, s.avg],
@@ -262,7 +263,7 @@ export function AllParticipantsView(props: { table: ParticipationTable; uiKey: U
   // The count spans the name and last-seen columns.
   totalCells.splice(0, 2, { content: s.totalPlayersCount(t.players), width: 46, left: true });
   return (
-    <Box data-testid="all-participants" role="table" aria-label={s.allRaceParticipantsTitle}>
+    <Box data-testid="all-participants" role="table" aria-label={s.allRaceParticipantsTitle} sx={TABLE_SX}>
       <br />
       <KeyedRows
         uiKey={props.uiKey}

@@ -47,7 +47,8 @@ export function membersParticipationTab(
   );
 }
 
-function MembersStatus({ race }: { race: CurrentRiverRace }): ReactElement {
+/** The status lines, shown while the battle logs load too. */
+export function MembersStatus({ race }: { race: CurrentRiverRace }): ReactElement {
   const s = useS();
   const text = useRaceAnalysis(race, () => statusText(race, s), [s]);
   return (
