@@ -116,4 +116,7 @@ test('with Čeština chosen every tab, the battle stats with their tour and the 
   await expect(page.getByTestId('live-page')).toBeVisible();
   await expect(page.getByText(cs('riverRaceLive'))).toBeVisible();
   await walkCzechTour(page, 'showcaseLive');
+  for (const key of ['liveTableOfClans', 'liveTimeline', 'liveFameGraph'] as const) {
+    await expect(page.getByTestId('live-page')).toContainText(cs(key));
+  }
 });

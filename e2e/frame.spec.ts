@@ -216,3 +216,39 @@ test('the browser back button keeps the app, and leaving the LIVE page reloads t
   const after = (await simRequests(request)).filter((t) => t.startsWith('/v1/players/') && !t.endsWith('/battlelog'));
   expect(after.length).toBeGreaterThan(before.length);
 });
+
+test('a player name with a right-to-left override leaves the clan name after it in its own order', async ({
+  page,
+  request,
+}) => {
+  const sim = await simSession(request);
+  await seedStore(page, { player_tag: text(sim.players.leader) });
+  let clanName = '';
+  await page.route(`${SIM}v1/players/${encodeURIComponent(sim.players.leader)}`, async (route) => {
+    const json = (await (await route.fetch()).json()) as { name: string; clan: { name: string } };
+    clanName = json.clan.name;
+    await route.fulfill({ json: { ...json, name: '\u202Eevil' } });
+  });
+  await page.goto('/');
+  const title = page.getByTestId('title-player');
+  await expect(title).toContainText('evil');
+  expect(clanName).not.toBe('');
+  await expect(title).toContainText(clanName);
+  // Where the clan name's first and last letters are drawn: reversed, the last would come first.
+  const [first, last] = await title.evaluate((el, name) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(name) ?? -1;
+      if (at < 0) continue;
+      const x = (i: number) => {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return [x(at), x(at + name.length - 1)];
+    }
+    return [NaN, NaN];
+  }, clanName);
+  expect(first).toBeLessThan(last);
+});

@@ -1,41 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { englishTable } from '../src/l10n/messages_en';
+import { SIM, seedStore, simSession, stored, text, type SimState } from './support';
 
-const SIM = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 4174}/`;
 const MINUTE = 60_000;
 
-interface SimState {
-  now: number;
-  players: { leader: string; clan: string; raceClans: string[] };
-  requests?: { target: string; status: number | null }[];
-}
+type LiveSim = SimState & { players: { raceClans: string[] } };
 
-const sessionName = () => `live-${test.info().testId}-${test.info().retry}`;
+/** Later calls leave the session's scenario (and with it its world and clock) as it is. */
+const simControl = async (request: APIRequestContext, settings: Record<string, unknown> = {}) =>
+  (await simSession(request, { scenario: undefined, ...settings })) as LiveSim;
 
-/** A simulator session of this test's own: its world, clock and faults touch no other test. */
-async function simControl(request: APIRequestContext, settings: Record<string, unknown> = {}): Promise<SimState> {
-  const res = await request.post(`${SIM}__control`, { data: { session: sessionName(), ...settings } });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as SimState;
-}
-
+/** This test's requests with their answers' statuses (none while a request waits). */
 async function simRequests(request: APIRequestContext): Promise<{ target: string; status: number | null }[]> {
-  const state = (await (await request.get(`${SIM}__control?session=${sessionName()}`)).json()) as SimState;
+  const session = `e2e-${test.info().testId}-${test.info().retry}`;
+  const state = (await (await request.get(`${SIM}__control?session=${session}`)).json()) as SimState;
   return (state.requests ?? []).map((r) => ({ ...r, target: decodeURIComponent(r.target) }));
-}
-
-/** The player tag and every tour slide as seen, before the app's first start. */
-async function seedStore(page: Page, playerTag: string) {
-  const entries: Record<string, unknown> = { player_tag: { k: 'text', v: playerTag } };
-  for (const key of Object.keys(englishTable)) {
-    if (key.startsWith('showcase')) entries[`MyBubble.${key}.1`] = { k: 'bool', v: false };
-  }
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed))
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, entries);
 }
 
 const live = (page: Page) => page.getByTestId('live');
@@ -45,7 +24,7 @@ test('the LIVE button appears only once every clan of the race is loaded', async
   const probe = await simControl(request, { scenario: 'battleDay' });
   const slowClan = probe.players.raceClans[0]!;
   await simControl(request, { faults: [{ path: `^/v1/clans/${encodeURIComponent(slowClan)}$`, latencyMs: 4000 }] });
-  await seedStore(page, probe.players.leader);
+  await seedStore(page, { player_tag: text(probe.players.leader) });
   await page.goto('/');
   await expect
     .poll(async () => (await simRequests(request)).some((r) => r.target === `/v1/clans/${slowClan}`))
@@ -65,7 +44,7 @@ test('the LIVE page follows the simulated race and the frame reloads after it', 
   const racePath = `/v1/clans/${sim.players.clan}/currentriverrace`;
   // The app's clock runs from the simulator's time, so online players and event times agree.
   await page.clock.install({ time: sim.now });
-  await seedStore(page, sim.players.leader);
+  await seedStore(page, { player_tag: text(sim.players.leader) });
   await page.goto('/');
   await expect(live(page)).toBeVisible({ timeout: 15_000 });
   await live(page).click();
@@ -76,11 +55,15 @@ test('the LIVE page follows the simulated race and the frame reloads after it', 
   const raceRequests = async () => (await simRequests(request)).filter((r) => r.target === racePath).length;
   // The race of the frame, then the page's first refresh at once.
   await expect.poll(raceRequests).toBe(2);
+  const graph = page.getByTestId('live-graph');
+  await expect(graph).toHaveAttribute('data-samples', '2');
+  await expect(page.getByTestId('live-graph-series')).toHaveCount(5);
 
   // The race moves on; the next 18-second tick shows what happened meanwhile.
   await simControl(request, { offset: 40 * MINUTE });
   await page.clock.fastForward(40 * MINUTE);
   await expect.poll(raceRequests).toBe(3);
+  await expect(graph).toHaveAttribute('data-samples', '3');
   const events = page.getByTestId('live-event');
   await expect(events.first()).toBeVisible({ timeout: 10_000 });
   await expect(events.filter({ hasText: /medals|connected|joined|left the clan/ }).first()).toBeVisible();
@@ -97,4 +80,34 @@ test('the LIVE page follows the simulated race and the frame reloads after it', 
   await page.clock.fastForward(40_000);
   await page.waitForTimeout(500);
   expect(await raceRequests()).toBe(afterReload);
+});
+
+test('the timeline keeps the height it was dragged to across a restart of the app', async ({ page, request }) => {
+  const sim = await simControl(request, { scenario: 'battleDay' });
+  await seedStore(page, { player_tag: text(sim.players.leader) });
+  await page.goto('/');
+  await expect(live(page)).toBeVisible({ timeout: 15_000 });
+  await live(page).click();
+  const timeline = page.getByTestId('live-timeline');
+  await expect(timeline).toBeVisible();
+  const height = async () => (await timeline.boundingBox())!.height;
+  expect(await height()).toBe(150);
+
+  const handle = (await page.getByTestId('live-timeline-resize').boundingBox())!;
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 30, { steps: 3 });
+  await page.mouse.move(x, y + 60, { steps: 3 });
+  await page.mouse.up();
+  expect(await height()).toBe(210);
+  // Kept as a real value, as the setting's kind is.
+  await expect.poll(() => stored(page, 'timeline_height')).toBe(JSON.stringify({ k: 'real', v: 210 }));
+
+  await page.reload();
+  await expect(live(page)).toBeVisible({ timeout: 15_000 });
+  await live(page).click();
+  await expect(timeline).toBeVisible();
+  expect(await height()).toBe(210);
 });

@@ -2,13 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { messages as czech } from '../src/l10n/messages_cs';
 import { encodeStored, type StoredValue } from '../src/platform/kvStore';
 import { FAKE_STORE_FLAG } from '../src/platform/iap';
-import { examplePlayer, seedStore, stored } from './support';
+import { ALL_SLIDES, examplePlayer, seedStore, stored } from './support';
 
-const SETTINGS_TOUR = ['PlayerTag', 'PlayerTagDropdown', 'Save', 'Tabs', 'RestartGuide'];
-
-/** Presets stored values before the app starts, with the settings tour as seen. */
+/** Presets stored values before the app starts, with every tour as seen (a loaded race opens on its own). */
 function preset(page: Page, values: Record<string, StoredValue>, raw: Record<string, string> = {}) {
-  return seedStore(page, values, { seenSlides: SETTINGS_TOUR.map((slide) => `showcaseSettings${slide}`), raw });
+  return seedStore(page, values, { seenSlides: ALL_SLIDES, raw });
 }
 
 async function openSettings(page: Page) {
@@ -110,4 +108,27 @@ test('with the fake store the donations are listed by price and a purchase is co
       ),
     )
     .toEqual(['donate_a_lunch']);
+});
+
+test.describe('the daily players field in half the width shows its whole label and message', () => {
+  for (const width of [360, 412]) {
+    test(`at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await preset(page, { player_tag: { kind: 'text', value: await examplePlayer(page) } });
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Members part' }).click();
+      const row = page.getByTestId('edpc-row');
+      const follow = row.getByRole('switch', { name: 'Follow clan members count' });
+      if (await follow.isChecked()) await follow.click();
+      await row.getByRole('textbox').fill('');
+      await expect(row.getByText(/^Players count is required\./)).toBeVisible();
+      // Nothing of the label or the message is cut off: each shows all it holds.
+      for (const part of [row.locator('.MuiInputLabel-root'), row.locator('.MuiFormHelperText-root')]) {
+        const cut = await part.evaluate(
+          (e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1,
+        );
+        expect(cut, await part.innerText()).toBe(false);
+      }
+    });
+  }
 });

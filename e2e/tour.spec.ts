@@ -33,7 +33,7 @@ test('the first visit shows the tour, a tap walks it, and it stays gone over a r
 }) => {
   // No player tag yet: the frame opens on the settings tab.
   await page.goto('/');
-  await expect(bubble(page)).toContainText(SETTINGS_TOUR[0]);
+  await expect(bubble(page)).toContainText(SETTINGS_TOUR[0]!);
   await walkTour(page, SETTINGS_TOUR);
 
   // Leaving the page stores the slides seen so far, as the back action and a tab change do.
@@ -46,7 +46,7 @@ test('the first visit shows the tour, a tap walks it, and it stays gone over a r
   // Restarting the guide brings every slide back.
   await page.getByRole('button', { name: 'Restart guide' }).click();
   await page.getByRole('dialog', { name: 'Confirm restart' }).getByRole('button', { name: 'Yes' }).click();
-  await expect(bubble(page)).toContainText(SETTINGS_TOUR[0]);
+  await expect(bubble(page)).toContainText(SETTINGS_TOUR[0]!);
   expect(await storedSlideFlags(page)).toEqual([]);
 });
 
@@ -56,12 +56,12 @@ test('in landscape a target below the fold is scrolled into view and the highlig
   const restart = page.getByRole('button', { name: 'Restart guide' });
   const body = page.getByTestId('frame-body');
   for (let i = 0; i < 4; i++) {
-    await expect(bubble(page)).toContainText(SETTINGS_TOUR[i]);
+    await expect(bubble(page)).toContainText(SETTINGS_TOUR[i]!);
     // Measured before the tap that brings its slide, while nothing scrolls towards it yet.
     if (i === 3) expect((await restart.boundingBox())!.y).toBeGreaterThan(360);
     await overlay(page).click();
   }
-  await expect(bubble(page)).toContainText(SETTINGS_TOUR[4]);
+  await expect(bubble(page)).toContainText(SETTINGS_TOUR[4]!);
   // Once the scrolling has settled, the oval sits on the button, which is on screen.
   await expect(async () => {
     const target = (await restart.boundingBox())!;

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 const LIMIT_KB = 300;
 const dir = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].flatMap((m) => m[1] ?? []);
 if (files.length === 0) throw new Error(`No entry script found in ${dir}/index.html`);
 let total = 0;
 for (const f of new Set(files)) {
@@ -24,7 +24,8 @@ if (total > LIMIT_KB) {
 const assets = readdirSync(join(dir, 'assets')).map((f) => `assets/${f}`);
 for (const code of ['cs', 'es', 'fr', 'it', 'pt']) {
   const chunks = assets.filter((f) => f.startsWith(`assets/messages_${code}-`) && f.endsWith('.js'));
-  if (chunks.length !== 1 || files.includes(chunks[0])) {
+  const [chunk] = chunks;
+  if (chunks.length !== 1 || chunk === undefined || files.includes(chunk)) {
     console.error(`The ${code} messages are not one chunk of their own outside the initial JavaScript.`);
     process.exit(1);
   }

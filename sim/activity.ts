@@ -143,7 +143,7 @@ function makeWarWeek(ctx: Ctx, pid: number, week: number): DayPlan[] {
       sessions.push(seat(rng, battles, start + DAY_MARGIN + at, length));
     }
     // A player who left the clan during the day plays no more war battles for it.
-    const kept = isMember(ctx, pid, battles[battles.length - 1].t)
+    const kept = isMember(ctx, pid, battles[battles.length - 1]!.t)
       ? battles
       : battles.filter((x) => isMember(ctx, pid, x.t));
     days[day] = { sessions, battles: kept };
@@ -253,7 +253,7 @@ function place(rng: Rng, dayStartMs: number, groups: PlannedBattle[][], taken: [
     if (dayStartMs + DAY - DAY_MARGIN - at >= length) free.push([at, dayStartMs + DAY - DAY_MARGIN - length]);
     const room = free.reduce((s, [a, b]) => s + (b - a), 0);
     let pick = rng.next() * room;
-    let from = free.length > 0 ? free[free.length - 1][1] : dayStartMs + DAY_MARGIN;
+    let from = free.length > 0 ? free[free.length - 1]![1] : dayStartMs + DAY_MARGIN;
     for (const [a, b] of free) {
       if (pick <= b - a) {
         from = a + pick;

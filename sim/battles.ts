@@ -135,7 +135,7 @@ function side(
   const clan = clanRef(ctx, p.id, t);
   if (clan) json.clan = clan;
   json.cards = cards.map((c) => cardJson(c, false));
-  json.supportCards = support ? [cardJson(supportCards(ctx, p)[0], false)] : [];
+  json.supportCards = support ? [cardJson(supportCards(ctx, p)[0]!, false)] : [];
   json.globalRank = null;
   json.elixirLeaked = elixirLeaked;
   if (rounds) json.rounds = rounds;
@@ -279,7 +279,7 @@ export function battleJson(
   const theirChange = ranked ? (b.win ? undefined : RANKED_WIN) : change === undefined ? undefined : -change;
   const gameMode =
     b.kind === 'pvp'
-      ? GAME_MODES.river[b.mode]
+      ? GAME_MODES.river[b.mode]!
       : ladder
         ? GAME_MODES.ladder
         : event

@@ -58,7 +58,7 @@ export class Fault {
   take(): FaultHit {
     const i = this.hits++;
     const { statuses, status } = this.rule;
-    const s = statuses && statuses.length > 0 ? statuses[Math.min(i, statuses.length - 1)] : (status ?? null);
+    const s = statuses && statuses.length > 0 ? (statuses[Math.min(i, statuses.length - 1)] ?? null) : (status ?? null);
     return {
       status: s,
       latencyMs: this.rule.latencyMs ?? 0,

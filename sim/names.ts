@@ -88,7 +88,7 @@ function word(rng: Rng): string {
   const n = rng.int(2, 3);
   let w = '';
   for (let i = 0; i < n; i++) w += rng.pick(SYLLABLES);
-  return w[0].toUpperCase() + w.slice(1);
+  return w[0]!.toUpperCase() + w.slice(1);
 }
 
 export function playerName(rng: Rng): string {

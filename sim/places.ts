@@ -143,7 +143,7 @@ export const PLACES: Place[] = [
 ];
 
 export const COUNTRIES = PLACES.filter((p) => p.code !== null);
-export const INTERNATIONAL = PLACES[PLACES.length - 1];
+export const INTERNATIONAL = PLACES[PLACES.length - 1]!;
 
 export function locationJson(p: Place): object {
   return p.code === null

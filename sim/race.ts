@@ -94,7 +94,7 @@ export function groupOf(ctx: Ctx, caches: RaceCaches, clanId: number, seasonId: 
     const ids = Array.from({ length: RACE_CLAN_COUNT }, (_, i) => RACE_CLAN_FIRST + i);
     for (let i = ids.length - 1; i > 0; i--) {
       const j = rng.int(0, i);
-      [ids[i], ids[j]] = [ids[j], ids[i]];
+      [ids[i], ids[j]] = [ids[j]!, ids[i]!];
     }
     const out: number[][] = [];
     for (let i = 0; i < ids.length; i += 5) {
@@ -148,7 +148,7 @@ function playRaceWeek(ctx: Ctx, group: number[], week: number): RaceWeek {
       const pid = playerId(clanId, slot);
       const battles: WarBattle[] = [];
       for (const day of warWeek(ctx, pid, week)) for (const b of day.battles) battles.push(b);
-      participants.push({ pid, listedFrom: spans[0][0], battles });
+      participants.push({ pid, listedFrom: spans[0]![0], battles });
     }
     const order = participants
       .map((p) => ({ p, key: hash(ctx.seed, p.pid, info.seasonId) }))
@@ -182,7 +182,7 @@ function playRaceWeek(ctx: Ctx, group: number[], week: number): RaceWeek {
     let defender = -1;
     const first = rng.int(0, SEATS - 1);
     for (let i = 0; i < SEATS && defender < 0; i++) {
-      const slot = occupant(target.seats[(first + i) % SEATS], b.t);
+      const slot = occupant(target.seats[(first + i) % SEATS]!, b.t);
       if (slot < 0) continue;
       const pid = playerId(targetClan, slot);
       // Nobody defends more than twice a day, so a log's ten boat battles still hold today's attacks.
@@ -191,7 +191,7 @@ function playRaceWeek(ctx: Ctx, group: number[], week: number): RaceWeek {
       defendedToday.set(key, (defendedToday.get(key) ?? 0) + 1);
       defender = pid;
     }
-    if (defender < 0) defender = playerId(targetClan, occupant(target.seats[0], b.t));
+    if (defender < 0) defender = playerId(targetClan, occupant(target.seats[0]!, b.t));
     const prev = rng.int(0, 2);
     const destroyed = b.win ? rng.int(1, 3 - prev) : 0;
     const outcome = { targetClan, defender, prev, destroyed, remaining: 3 - prev - destroyed };
@@ -206,7 +206,7 @@ function playRaceWeek(ctx: Ctx, group: number[], week: number): RaceWeek {
   const progress = new Map<number, number>(group.map((id) => [id, 0]));
   const byDay = clans.map(() => Array.from({ length: 7 }, (): WarBattle[] => []));
   clans.forEach((c, i) => {
-    for (const p of c.participants) for (const b of p.battles) byDay[i][b.day].push(b);
+    for (const p of c.participants) for (const b of p.battles) byDay[i]![b.day]!.push(b);
   });
   for (let d = 0; d < 7; d++) {
     const dayEnd = info.start + (d + 1) * DAY;
@@ -214,7 +214,7 @@ function playRaceWeek(ctx: Ctx, group: number[], week: number): RaceWeek {
     clans.forEach((c, i) => {
       const finished = c.finishTime !== null;
       let sum = 0;
-      for (const b of byDay[i][d]) {
+      for (const b of byDay[i]![d]!) {
         b.fame = d < 3 || finished ? 0 : battleFame(b);
         sum += b.fame;
       }
@@ -250,7 +250,7 @@ function battleDay(
     const start = progress.get(c.clanId)!;
     const left = Math.max(0, DEFENCES - (downByClanDay.get(c.clanId * 8 + d) ?? 0));
     const def = defencePoints(ctx, c.clanId, d, left);
-    const earned = pts > 0 ? PLACEMENT[i] : 0;
+    const earned = pts > 0 ? (PLACEMENT[i] ?? 0) : 0;
     const end = start + earned + def;
     progress.set(c.clanId, end);
     // The day change puts the boat over the line: the log shows it at the line that day.

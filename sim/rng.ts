@@ -49,7 +49,9 @@ export class Rng {
   }
 
   pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.next() * items.length)];
+    const item = items[Math.floor(this.next() * items.length)];
+    if (item === undefined) throw new Error('Nothing to pick from');
+    return item;
   }
 
   /** Roughly normal around 0 with deviation 1 (sum of uniforms). */

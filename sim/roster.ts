@@ -120,7 +120,7 @@ function makeClan(ctx: Ctx, id: number): ClanInfo {
   const engagement = id === OWN_CLAN ? 0.92 : idle ? 0.12 : race ? 0.45 + 0.45 * rng.next() : 0.3 + 0.6 * rng.next();
   const place =
     id === OWN_CLAN
-      ? COUNTRIES[rng.int(0, COUNTRIES.length - 1)]
+      ? COUNTRIES[rng.int(0, COUNTRIES.length - 1)]!
       : rng.chance(0.15)
         ? INTERNATIONAL
         : rng.pick(COUNTRIES);
@@ -148,18 +148,18 @@ export function seatOfSlot(slot: number): number {
 
 export function slotExists(clan: ClanInfo, slot: number): boolean {
   if (slot < 0 || slot >= SLOTS_PER_CLAN) return false;
-  if (slot === STAND_IN_SLOT) return clan.seats[0].slots[0] === STAND_IN_SLOT;
+  if (slot === STAND_IN_SLOT) return clan.seats[0]!.slots[0] === STAND_IN_SLOT;
   if (slot < SEATS) return true;
-  return slot < 70 && clan.seats[seatOfSlot(slot)].slots.includes(slot);
+  return slot < 70 && clan.seats[seatOfSlot(slot)]!.slots.includes(slot);
 }
 
 /** The slot holding a seat at time t, or -1 while it is vacant. */
 export function occupant(seat: Seat, t: number): number {
-  if (seat.slots.length === 1) return seat.slots[0];
+  if (seat.slots.length === 1) return seat.slots[0]!;
   const x = t + seat.phase;
   const e = Math.floor(x / seat.turn);
   if (x - e * seat.turn < seat.gap) return -1;
-  return seat.slots[e % seat.slots.length];
+  return seat.slots[e % seat.slots.length]!;
 }
 
 export function isMember(ctx: Ctx, pid: number, t: number): boolean {
@@ -168,13 +168,13 @@ export function isMember(ctx: Ctx, pid: number, t: number): boolean {
   const slot = slotOfPlayer(pid);
   const clan = clanInfo(ctx, clanId);
   if (!slotExists(clan, slot)) return false;
-  return occupant(clan.seats[seatOfSlot(slot)], t) === slot;
+  return occupant(clan.seats[seatOfSlot(slot)]!, t) === slot;
 }
 
 /** Time spans [from, to) within [a, b) in which the slot holds its seat. */
 export function memberSpans(clan: ClanInfo, slot: number, a: number, b: number): [number, number][] {
   if (!slotExists(clan, slot)) return [];
-  const seat = clan.seats[seatOfSlot(slot)];
+  const seat = clan.seats[seatOfSlot(slot)]!;
   if (seat.slots.length === 1) return seat.slots[0] === slot ? [[a, b]] : [];
   const j = seat.slots.indexOf(slot);
   const out: [number, number][] = [];
@@ -189,7 +189,7 @@ export function memberSpans(clan: ClanInfo, slot: number, a: number, b: number):
 
 /** When the slot took its seat for the turn that holds t (t itself for a seat that never changes). */
 export function memberSince(clan: ClanInfo, slot: number, t: number): number {
-  const seat = clan.seats[seatOfSlot(slot)];
+  const seat = clan.seats[seatOfSlot(slot)]!;
   if (seat.slots.length === 1) return -Infinity;
   const e = Math.floor((t + seat.phase) / seat.turn);
   return e * seat.turn - seat.phase + seat.gap;
@@ -345,7 +345,7 @@ export function playerDeck(ctx: Ctx, p: PlayerInfo, k: number): OwnedCard[] {
     const rng = new Rng(ctx.seed, Stream.Cards, p.id, 2);
     for (let i = 0; i < 44; i++) {
       const j = rng.int(i, ids.length - 1);
-      [ids[i], ids[j]] = [ids[j], ids[i]];
+      [ids[i], ids[j]] = [ids[j]!, ids[i]!];
     }
     p.deckCards = ids.slice(0, 44);
     p.decks = [null, null, null, null, null];
@@ -353,7 +353,7 @@ export function playerDeck(ctx: Ctx, p: PlayerInfo, k: number): OwnedCard[] {
   const decks = p.decks!;
   if (!decks[k]) {
     const ids = k < 4 ? p.deckCards.slice(k * 8, k * 8 + 8) : p.deckCards.slice(32, 44);
-    decks[k] = ids.map((i) => ownedCard(ctx, p, DECK_CARDS[i]));
+    decks[k] = ids.map((i) => ownedCard(ctx, p, DECK_CARDS[i]!));
   }
   return decks[k]!;
 }

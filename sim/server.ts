@@ -197,7 +197,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   const touch = (s: Session): Session => {
     s.lastUsed = ++uses;
     const holding = [...sessions.values()].filter((x) => x.holdsWorld && x !== s && x.name !== '');
-    if (holding.length > LIVE_WORLDS) holding.sort((a, b) => a.lastUsed - b.lastUsed)[0].letGoOfWorld();
+    if (holding.length > LIVE_WORLDS) holding.sort((a, b) => a.lastUsed - b.lastUsed)[0]!.letGoOfWorld();
     return s;
   };
 
@@ -214,7 +214,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       if (!byVariant.has(v)) variant = v;
     }
     if (variant === 0) {
-      const oldest = [...sessions.values()].filter((x) => x.name !== '').sort((a, b) => a.lastUsed - b.lastUsed)[0];
+      const oldest = [...sessions.values()].filter((x) => x.name !== '').sort((a, b) => a.lastUsed - b.lastUsed)[0]!;
       sessions.delete(oldest.name);
       byVariant.delete(oldest.variant);
       variant = oldest.variant;

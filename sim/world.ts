@@ -150,11 +150,11 @@ export class World {
    */
   api(path: string, t: number): ApiResult {
     if (this.scenario === 'maintenance') return { status: 503, body: MAINTENANCE_BODY };
-    const [route] = path.split('?');
+    const route = path.split('?')[0] ?? '';
     const parts = route.split('/').map(decodeSegment);
     if (parts.length < 2 || parts.length > 3) return NOT_FOUND;
     const [resource, tag, sub] = parts;
-    if (!tag.startsWith('#')) return NOT_FOUND;
+    if (tag === undefined || !tag.startsWith('#')) return NOT_FOUND;
     const ref = decodeTag(tag);
     if (!ref || ref.variant !== this.variant) return NOT_FOUND;
     if (resource === 'players' && ref.kind === 'player' && playerExists(this.ctx, ref.id)) {
@@ -215,13 +215,13 @@ export class World {
       currentDeck: deck.map((c) => cardJson(c, true)),
       currentDeckSupportCards: support.slice(0, 1).map((c) => cardJson(c, true)),
       currentFavouriteCard: {
-        name: deck[0].card.name,
-        id: deck[0].card.id,
-        maxLevel: deck[0].maxLevel,
-        ...(deck[0].card.maxEvo > 0 ? { maxEvolutionLevel: deck[0].card.maxEvo } : {}),
-        elixirCost: deck[0].card.elixir,
-        iconUrls: (cardJson(deck[0], false) as { iconUrls: unknown }).iconUrls,
-        rarity: deck[0].card.rarity,
+        name: deck[0]!.card.name,
+        id: deck[0]!.card.id,
+        maxLevel: deck[0]!.maxLevel,
+        ...(deck[0]!.card.maxEvo > 0 ? { maxEvolutionLevel: deck[0]!.card.maxEvo } : {}),
+        elixirCost: deck[0]!.card.elixir,
+        iconUrls: (cardJson(deck[0]!, false) as { iconUrls: unknown }).iconUrls,
+        rarity: deck[0]!.card.rarity,
       },
       starPoints: rng.int(0, 300000),
       expPoints: rng.int(0, 50000),
@@ -284,7 +284,7 @@ export class World {
       const dayBoats: { t: number; json: () => object }[] = [];
       const plan = this.dayPlan(pid, di).battles;
       for (let i = plan.length - 1; i >= 0; i--) {
-        const b = plan[i];
+        const b = plan[i]!;
         if (b.t > t) continue;
         if (b.kind === 'boat') {
           const outcome = race?.boats.get(boatKey(pid, b.t));
@@ -305,7 +305,7 @@ export class World {
 
   dayPlan(pid: number, dayIndex: number): DayPlan {
     const week = weekOfDay(dayIndex);
-    return dayPlan(this.ctx, pid, dayIndex, warWeek(this.ctx, pid, week)[dayIndex - week * 7]);
+    return dayPlan(this.ctx, pid, dayIndex, warWeek(this.ctx, pid, week)[dayIndex - week * 7]!);
   }
 
   /** The last moment the player was active at or before t. */
@@ -314,7 +314,7 @@ export class World {
     for (let di = today; di > today - 14; di--) {
       const sessions = this.dayPlan(pid, di).sessions;
       for (let i = sessions.length - 1; i >= 0; i--) {
-        const [from, to] = sessions[i];
+        const [from, to] = sessions[i]!;
         if (from <= t) return Math.floor(Math.min(to, t) / SECOND) * SECOND;
       }
     }
@@ -488,17 +488,17 @@ export class World {
     const created = info.end + 5 * SECOND;
     const rows = race.clans.map((c) => this.raceClanJson(race, c, created, created, true));
     rows.forEach((row, i) => {
-      if (!info.colosseum) row.fame = race.clans[i].progressAfter[6];
+      if (!info.colosseum) row.fame = race.clans[i]!.progressAfter[6];
     });
     const order = rows
-      .map((row, i) => ({ row, c: race.clans[i] }))
+      .map((row, i) => ({ row, c: race.clans[i]! }))
       .sort((a, b) => {
         if (info.colosseum) return (b.row.fame as number) - (a.row.fame as number);
         const fa = a.c.finishTime ?? Infinity;
         const fb = b.c.finishTime ?? Infinity;
         return fa - fb || (b.row.fame as number) - (a.row.fame as number);
       });
-    const high = race.clans[0].score >= 1000;
+    const high = race.clans[0]!.score >= 1000;
     const changes = info.colosseum
       ? high
         ? [100, 50, -25, -50, -100]
@@ -512,7 +512,7 @@ export class World {
       const finished = c.finishTime !== null;
       // Clans level on medals share the better trophy change.
       const change =
-        previous && !finished && !previous.finished && previous.fame === fame ? previous.change : changes[i];
+        previous && !finished && !previous.finished && previous.fame === fame ? previous.change : (changes[i] ?? 0);
       previous = { fame, change, finished };
       return { rank: i + 1, trophyChange: change, clan: row };
     });

@@ -133,7 +133,7 @@ describe('Battle.fromJson', () => {
   it('reads absent and null alike, a card without star level as 0, and writes every field in order', () => {
     const b = Battle.fromJson({ type: null, team: [{ cards: [{ id: 1 }] }], elixirLeaked: 2.5 });
     expect(b.type).toBeNull();
-    expect(b.team?.[0].cards?.[0].starLevel).toBe(0);
+    expect(b.team?.[0]!.cards?.[0]!.starLevel).toBe(0);
     expect(Object.keys(b.toJson())).toEqual([
       'gameMode',
       'type',

@@ -77,7 +77,7 @@ describe('CRAPI.getFromApi', () => {
     ];
     await expect(CRAPI.getFromApi(PATH)).resolves.toBe('relayed');
     expect(requests.map((q) => q.url)).toEqual([API + PATH, RELAY + PATH]);
-    expect(requests[1].headers).toEqual(requests[0].headers);
+    expect(requests[1]!.headers).toEqual(requests[0]!.headers);
     expect(waits).toEqual([wait]);
   });
 

@@ -83,7 +83,7 @@ export class Clan {
       this.riverRaces = items.map(RiverRaceLogEntry.fromJson).filter((e) => (e.seasonId ?? 0) >= 73);
       this.riverRaces.forEach((entry, i) => {
         // A race is its season's last when the race after it opened a new season (section 0).
-        const following = i === 0 ? currentSectionIndex : this.riverRaces![i - 1].sectionIndex;
+        const following = i === 0 ? currentSectionIndex : (this.riverRaces?.[i - 1]?.sectionIndex ?? null);
         (following === 0 ? this.seasonsLastRiverRaces : this.notSeasonsLastRiverRaces).push(entry);
       });
     } catch (e) {

@@ -20,7 +20,7 @@ function race(clans: ClanSpec[], extra: Record<string, unknown> = {}): CurrentRi
   });
   return CurrentRiverRace.fromJson({
     state: 'full',
-    clan: json(clans[0]),
+    clan: json(clans[0]!),
     clans: clans.map(json),
     sectionIndex: 1,
     periodIndex: 11,
@@ -174,19 +174,19 @@ describe('CurrentRiverRace records', () => {
       periodIndex: 4,
       periodLogs: [],
     });
-    src.clans![1].changed = true;
+    src.clans![1]!.changed = true;
     src.checkSeasonsLastRace();
     const copy = CurrentRiverRace.copyFrom(src);
-    copy.clans![0].fame = 99;
-    copy.clan!.participants![0].fame = 7;
-    expect(src.clans![0].fame).toBe(5);
-    expect(src.clan!.participants![0].fame).toBe(7);
-    expect(copy.clans![1].changed).toBe(false);
+    copy.clans![0]!.fame = 99;
+    copy.clan!.participants![0]!.fame = 7;
+    expect(src.clans![0]!.fame).toBe(5);
+    expect(src.clan!.participants![0]!.fame).toBe(7);
+    expect(copy.clans![1]!.changed).toBe(false);
     expect(copy.clans![1]).not.toBe(src.clans![1]);
     expect(copy.periodLogs).toBe(src.periodLogs);
     expect(copy.rankings).toBe(src.rankings);
     expect(copy.dayStartTime).toEqual(src.dayStartTime);
-    expect(copy.clans![0].decksUsed).toBe(src.clans![0].decksUsed);
+    expect(copy.clans![0]!.decksUsed).toBe(src.clans![0]!.decksUsed);
   });
 
   it('makes the empty race', () => {

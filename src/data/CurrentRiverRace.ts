@@ -174,16 +174,20 @@ export class CurrentRiverRace {
     clans.sort((a, b) => (b.periodPoints ?? 0) - (a.periodPoints ?? 0));
     const ownTag = this.clan?.tag ?? null;
 
-    for (let i = 0; i < clans.length; i++) {
-      const c = clans[i];
+    const pointsAt = (i: number): number | null => {
+      const clan = clans[i];
+      return clan === undefined ? null : (clan.periodPoints ?? 0);
+    };
+    clans.forEach((c, i) => {
       const points = c.periodPoints ?? 0;
+      const previous = clans[i - 1];
       if (c.finishTime === null && points !== 0) {
-        if (i > 0 && points === (clans[i - 1].periodPoints ?? 0)) {
-          c.todaysProgressFromRank = clans[i - 1].todaysProgressFromRank;
+        if (previous !== undefined && points === (previous.periodPoints ?? 0)) {
+          c.todaysProgressFromRank = previous.todaysProgressFromRank;
         } else {
           // Clans level on medals share the placement points of the places they take together.
           let j = 1;
-          while (i + j < clans.length && (clans[i + j].periodPoints ?? 0) === points) j++;
+          while (pointsAt(i + j) === points) j++;
           let sum = 0;
           for (let k = i; k < i + j; k++) sum += PLACEMENT_POINTS[k] ?? 0;
           c.todaysProgressFromRank = intDiv(sum, j);
@@ -192,7 +196,7 @@ export class CurrentRiverRace {
         c.todaysProgressFromRank = 0;
       }
       if (this.clan !== null && c.tag === ownTag) this.clan.todaysProgressFromRank = c.todaysProgressFromRank;
-    }
+    });
 
     const fallback = this.seasonsLastRace ? 0 : DEFAULT_DEFENSE_POINTS;
     const yesterday = this.yesterdaysLog();
@@ -209,7 +213,7 @@ export class CurrentRiverRace {
   private yesterdaysLog(): PeriodLog | null {
     const logs = this.periodLogs;
     if (logs === null || this.periodIndex === null) return null;
-    for (let i = logs.length - 1; i >= 0; i--) if (logs[i].periodIndex === this.periodIndex - 1) return logs[i];
-    return null;
+    const wanted = this.periodIndex - 1;
+    return logs.findLast((log) => log.periodIndex === wanted) ?? null;
   }
 }

@@ -179,9 +179,10 @@ export class RiverRaceClan {
   private savedTrainingDecks(): { writtenMs: number; decks: number } | null {
     if (this.tag === null) return null;
     const entry = store.preferences?.getStringList(CLAN_TRAINING_DECKS_KEY + this.tag) ?? null;
-    if (entry === null || entry.length < 2) return null;
-    const written = parseIso(entry[0]);
-    if (written === null || !/^-?\d+$/.test(entry[1].trim())) return null;
-    return { writtenMs: written.ms, decks: Number.parseInt(entry[1], 10) };
+    const [writtenText, decksText] = entry ?? [];
+    if (writtenText === undefined || decksText === undefined) return null;
+    const written = parseIso(writtenText);
+    if (written === null || !/^-?\d+$/.test(decksText.trim())) return null;
+    return { writtenMs: written.ms, decks: Number.parseInt(decksText, 10) };
   }
 }

@@ -47,7 +47,7 @@ describe('RiverRaceLogEntry look-ups', () => {
   });
 
   it("counts a standing's decks without touching training-day values", () => {
-    const clan = entry.standings?.[0].clan;
+    const clan = entry.standings?.[0]!.clan;
     expect([clan?.decksUsed, clan?.trainingDecks, clan?.famePerDeck]).toEqual([9, null, null]);
   });
 });

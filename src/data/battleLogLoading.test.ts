@@ -134,12 +134,12 @@ describe('CurrentRiverRace.loadBattleLogs: requests', () => {
 describe('both loaders on one race', () => {
   it("share the own clan's details request and correct the own clan's names once its details are in", async () => {
     const { me, race } = await prepare('2024-03-08T12:00:00.000Z', [{ tag: '#P1', name: 'renamed' }]);
-    race.clan!.participants![1].name = 'old';
+    race.clan!.participants![1]!.name = 'old';
     for (const tag of ['#B', '#C', '#D', '#E']) api.json(`clans/${encodeURIComponent(tag)}`, { tag, memberList: [] });
     await Promise.all([race.loadBattleLogs(me), race.loadClans(me)]);
     expect(api.paths().filter((p) => p.startsWith('clans/%23OWN'))).toEqual(['clans/%23OWN/riverracelog']);
     expect([race.clansLoaded, race.percentageLoaded(), race.clanPercentageLoaded()]).toEqual([true, 1, 1]);
-    expect(race.clan!.participants![1].name).toBe('renamed');
+    expect(race.clan!.participants![1]!.name).toBe('renamed');
   });
 });
 
@@ -351,9 +351,9 @@ describe("CurrentRiverRace.loadBattleLogs: today's decks", () => {
     ];
     await load('2024-03-08T12:00:00.000Z', members);
     // Later the same day the API's log has moved on: the first battle of today is gone from it.
-    members[0].battles = [{ at: '2024-03-08T13:00:00.000Z' }, { at: '2024-03-08T11:10:00.000Z' }];
-    members[0].decksUsed = 8;
-    members[0].decksUsedToday = 4;
+    members[0]!.battles = [{ at: '2024-03-08T13:00:00.000Z' }, { at: '2024-03-08T11:10:00.000Z' }];
+    members[0]!.decksUsed = 8;
+    members[0]!.decksUsedToday = 4;
     const race = await load('2024-03-08T14:00:00.000Z', members);
     const p1 = participant(race, '#P1');
     expect(p1.battleLog!.map((b) => [b.battleTime, b.addedFromSaved])).toEqual([

@@ -66,7 +66,7 @@ describe('CurrentRiverRace.loadClans', () => {
     );
     expect(r.clans?.every((c) => c.loadingComplete && c.clanDetails !== null)).toBe(true);
     expect([r.clansLoaded, r.clanPercentageLoaded(), me.loadedTime]).toEqual([true, 1, r.loadedTime]);
-    expect(r.clans?.every((c) => c.participants?.[0].name === 'Member name')).toBe(true);
+    expect(r.clans?.every((c) => c.participants?.[0]!.name === 'Member name')).toBe(true);
     await expect(r.clans?.find((c) => c.tag === '#B')?.clanDetails?.location?.futureCountryInfo).resolves.toMatchObject(
       { status: 404 },
     );
@@ -107,7 +107,7 @@ describe('CurrentRiverRace.loadClans', () => {
     );
     const r = CurrentRiverRace.fromJson(raceJson({ clans: [{ tag: '#B' }], sectionIndex: 0 }));
     await r.loadClans(null);
-    const details = r.clans?.[0].clanDetails;
+    const details = r.clans?.[0]!.clanDetails;
     const medals = (list: { fame(t: string): number }[] | null | undefined) => list?.map((e) => e.fame('#B'));
     expect(medals(details?.riverRaces)).toEqual([1, 2, 3, 4]);
     // Entry 0 is followed by the current race (section 0); entry 3 by entry 2 (section 0).
@@ -143,7 +143,7 @@ describe('CurrentRiverRace.loadClans', () => {
     expect(r.clansLoaded).toBe(false);
     expect(r.clans?.filter((c) => c.loadingComplete).map((c) => c.tag)).toEqual(['#OWN', '#C', '#E']);
     // Not name-corrected: the clans that loaded keep the race's names.
-    expect(r.clans?.[0].participants?.[0].name).toBe('Race name');
+    expect(r.clans?.[0]!.participants?.[0]!.name).toBe('Race name');
   });
 
   it('fails for a clan the API does not know', async () => {
@@ -169,7 +169,7 @@ describe('CurrentRiverRace.loadClans', () => {
     await load;
     expect(r.clans?.every((c) => c.clanDetails !== null)).toBe(true);
     expect(api.requests.some((u) => u.startsWith(FAKE_COUNTRY_BASE))).toBe(false);
-    expect(r.clans?.[0].participants?.[0].name).toBe('Race name');
+    expect(r.clans?.[0]!.participants?.[0]!.name).toBe('Race name');
     expect(r.clansLoaded).toBe(true);
   });
 
@@ -184,7 +184,7 @@ describe('CurrentRiverRace.loadClans', () => {
       },
     ]);
     await r.loadClans(null, false);
-    expect(r.clans?.[0].participants?.map((p) => p.name)).toEqual(['Member name', 'gone']);
+    expect(r.clans?.[0]!.participants?.map((p) => p.name)).toEqual(['Member name', 'gone']);
   });
 });
 

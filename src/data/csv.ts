@@ -22,6 +22,6 @@ function cellText(value: CsvValue): string {
 
 /** Quoted, with embedded quotes doubled, so commas, quotes and line breaks stay inside the cell. */
 function textCell(text: string): string {
-  const guarded = text.length > 0 && FORMULA_STARTS.has(text[0]) ? "'" + text : text;
+  const guarded = text.length > 0 && FORMULA_STARTS.has(text.charAt(0)) ? "'" + text : text;
   return '"' + guarded.replaceAll('"', '""') + '"';
 }

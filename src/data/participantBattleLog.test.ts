@@ -48,7 +48,7 @@ async function loaded(fresh: BattleSpec[], opts: { stored?: BattleSpec[]; day?: 
     }),
   );
   race.checkSeasonsLastRace();
-  const p = race.clan!.participants![0];
+  const p = race.clan!.participants![0]!;
   await expect(p.loadBattleLog(me, race)).resolves.toBe(true);
   return p;
 }
@@ -160,7 +160,7 @@ describe('RiverRaceParticipant.loadBattleLog', () => {
     );
     api.json('players/%23P/battlelog', []);
     void store.preferences!.setStringList('battle_log_#P', [JSON.stringify(battleJson('#P', boat('0900')))]);
-    const p: RiverRaceParticipant = race.clan!.participants![0];
+    const p: RiverRaceParticipant = race.clan!.participants![0]!;
     await p.loadBattleLog(me, race);
     expect([p.player.name, p.player.role, p.loadingComplete, p.warBattles]).toEqual(['Pat', 'ex', true, []]);
     expect(p.battleLog).toEqual([]);
@@ -177,7 +177,7 @@ describe('RiverRaceParticipant.loadBattleLog', () => {
     const p = await loaded([{ at: at('1200') }, { at: at('1100') }, boat('1000', 'defender')]);
     expect(api.count('players/%23OPP')).toBe(1);
     // Roles are judged against the participant's own clan.
-    expect(p.warBattles.map((b) => [b.team![0].player?.role, b.opponent![0].player?.role])).toEqual([
+    expect(p.warBattles.map((b) => [b.team![0]!.player?.role, b.opponent![0]!.player?.role])).toEqual([
       ['member', 'ex'],
       ['member', 'ex'],
     ]);
@@ -204,7 +204,7 @@ describe('PlayerBattleData.loadPlayer', () => {
     await both;
     expect(api.count('players/%23Y')).toBe(1);
     expect(sides.map((s) => s.player?.name)).toEqual(['???', '???']);
-    expect(sides[0].player).not.toBe(sides[1].player);
+    expect(sides[0]!.player).not.toBe(sides[1]!.player);
     await expect(PlayerBattleData.playersData.get('#Y')).resolves.toBeNull();
   });
 });

@@ -76,14 +76,14 @@ describe('real API responses read with their records', () => {
     expect(log).toHaveLength(40);
     const raw = (
       sample('battlelog-1.json') as { team: { cards: { level: number; maxLevel: number; rarity: string }[] }[] }[]
-    )[0].team[0].cards;
-    const read = log[0].team?.[0].cards ?? [];
+    )[0]!.team[0]!.cards;
+    const read = log[0]!.team?.[0]!.cards ?? [];
     const top: Record<string, number> = { common: 14, rare: 12, epic: 9, legendary: 6, champion: 4 };
     raw.forEach((c, i) => {
-      expect(read[i].level).toBe(c.level);
-      expect(read[i].maxLevel).toBe(top[c.rarity]);
+      expect(read[i]!.level).toBe(c.level);
+      expect(read[i]!.maxLevel).toBe(top[c.rarity]);
       // The normalised level is what the game shows: a maxed card is 16 on today's scale.
-      expect((read[i].level ?? 0) + 14 - (read[i].maxLevel ?? 0)).toBe(c.level + 16 - c.maxLevel);
+      expect((read[i]!.level ?? 0) + 14 - (read[i]!.maxLevel ?? 0)).toBe(c.level + 16 - c.maxLevel);
     });
     expect(log.every((b) => b.time().isUtc)).toBe(true);
   });

@@ -121,7 +121,7 @@ export function raceJson(r: RaceSpec): object {
   const day = r.day ?? 4;
   return {
     state: 'full',
-    clan: raceClanJson(r.clans[r.own ?? 0]),
+    clan: raceClanJson(r.clans[r.own ?? 0]!),
     clans: r.clans.map(raceClanJson),
     sectionIndex: section,
     periodIndex: 7 * section + day,

@@ -34,7 +34,7 @@ function run({ day, hhmm = '1200', p, battles, finishTime, start }: Run): RiverR
   );
   race.checkSeasonsLastRace();
   if (start !== undefined) moveCalendar(race, utc(Date.parse(start)));
-  const participant = race.clan!.participants![0];
+  const participant = race.clan!.participants![0]!;
   participant.battleLog = battles.map((b) => Battle.fromJson(battleJson('#P', b)));
   participant.warBattles = participant.battleLog.filter((b) => b.isWarBattle() && b.boatBattleSide !== 'defender');
   participant.battleLogLongEnough = (p.decksUsed ?? 0) === 0;

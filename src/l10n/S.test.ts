@@ -36,7 +36,7 @@ describe('accessor members', () => {
     ['todayNotPlayedLong', [2, 'Ann, Bob', '3h'], "Today's battles not completed by: Ann, Bob.\nRemaining time 3h."],
     ['totalPlayersAndWarDecksCount', [12, '8 - 10 players', '9 - 12'], '8 - 10 players, 9 - 12 war decks in total'],
   ])('%s inserts its arguments in order', (key, args, expected) => {
-    const method = (S.current as unknown as Record<string, (...a: unknown[]) => string>)[key];
+    const method = (S.current as unknown as Record<string, (...a: unknown[]) => string>)[key]!;
     expect(method(...args)).toBe(expected);
   });
 

@@ -26,7 +26,7 @@ export function formatOneDecimal(value: number): string {
 }
 
 /** Date-format skeletons the screens use. "j" is the language's preferred hour (12 or 24). */
-export type DateSkeleton = 'jm' | 'jms' | 'Hm' | 'Hms' | 'E' | 'Ejm' | 'Md' | 'yMd';
+export type DateSkeleton = 'jm' | 'jms' | 'Hm' | 'Hms' | 'E' | 'EEEE' | 'Ejm' | 'Md' | 'yMd';
 
 const skeletonOptions: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   jm: { hour: 'numeric', minute: '2-digit' },
@@ -34,6 +34,7 @@ const skeletonOptions: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
   Hms: { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' },
   E: { weekday: 'short' },
+  EEEE: { weekday: 'long' },
   Ejm: { weekday: 'short', hour: 'numeric', minute: '2-digit' },
   Md: { month: 'numeric', day: 'numeric' },
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },

@@ -5,10 +5,12 @@ export interface Locale {
   readonly countryCode?: string | null;
 }
 
+const ENGLISH: Locale = { languageCode: 'en' };
 /** The languages of the catalogue, English first: an unsupported device language falls back to it. */
-export const supportedLocales: readonly Locale[] = ['en', 'cs', 'es', 'fr', 'it', 'pt'].map((languageCode) => ({
-  languageCode,
-}));
+export const supportedLocales: readonly Locale[] = [
+  ENGLISH,
+  ...['cs', 'es', 'fr', 'it', 'pt'].map((languageCode) => ({ languageCode })),
+];
 
 // Deprecated codes that platforms still report, mapped to their current form.
 const currentLanguage: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
@@ -21,7 +23,7 @@ export function parseLocale(tag: string): Locale {
   let countryCode: string | null = null;
   for (const part of rest) {
     if (scriptCode === null && countryCode === null && /^[A-Za-z]{4}$/.test(part)) {
-      scriptCode = part[0].toUpperCase() + part.slice(1).toLowerCase();
+      scriptCode = part.slice(0, 1).toUpperCase() + part.slice(1).toLowerCase();
     } else if (countryCode === null && /^([A-Za-z]{2}|\d{3})$/.test(part)) {
       countryCode = part.toUpperCase();
     }
@@ -63,9 +65,9 @@ export function isSupportedLocale(locale: Locale | string | null | undefined): b
 
 /** The supported locale of the same language, or English. */
 export function resolveSupportedLocale(locale: Locale | string | null | undefined): Locale {
-  if (locale === null || locale === undefined) return supportedLocales[0];
+  if (locale === null || locale === undefined) return ENGLISH;
   const language = languageOf(typeof locale === 'string' ? parseLocale(locale) : locale);
-  return supportedLocales.find((s) => s.languageCode === language) ?? supportedLocales[0];
+  return supportedLocales.find((s) => s.languageCode === language) ?? ENGLISH;
 }
 
 let systemName: string | null = null;

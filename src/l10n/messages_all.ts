@@ -68,7 +68,9 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   if (name === null) return false;
   if (!loadedTables.has(name)) {
     try {
-      loadedTables.set(name, await _deferredLibraries[name]());
+      const load = _deferredLibraries[name];
+      if (load === undefined) return false;
+      loadedTables.set(name, await load());
     } catch (error) {
       console.warn(`Messages of "${name}" could not be loaded: ${String(error)}`);
       return false;

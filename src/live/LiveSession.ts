@@ -133,10 +133,6 @@ export class LiveSession {
   /** The latest snapshot added; none before the first. */
   getSnapshot = (): CurrentRiverRace | null => this.latest;
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   /** The page reports every snapshot it has shown; the final one of a refresh ends that refresh. */
   didShow(snapshot: CurrentRiverRace): void {
     this.shownRace = snapshot;

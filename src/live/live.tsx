@@ -30,6 +30,8 @@ import {
   _timelineKey,
   _timelineResizeKey,
 } from './liveContainer';
+import { liveTable } from './liveClanTable';
+import { liveGraph } from './liveGraph';
 import { LiveSession, type LiveDeps } from './LiveSession';
 import { liveTimeline } from './liveTimeline';
 import { timelineScrollController } from './timelineScroll';
@@ -73,7 +75,7 @@ function LivePage({ session, close }: { session: LiveSession; close: () => void 
     <>
       <AppBar position="static" elevation={4}>
         <Toolbar sx={{ gap: 1 }}>
-          <IconButton color="inherit" edge="start" data-testid="live-back" aria-label="back" onClick={close}>
+          <IconButton color="inherit" edge="start" data-testid="live-back" onClick={close}>
             <ArrowBackIcon />
           </IconButton>
           <ScaleDown>
@@ -105,7 +107,13 @@ function LivePage({ session, close }: { session: LiveSession; close: () => void 
 function LiveBody({ session, race }: { session: LiveSession; race: CurrentRiverRace }): ReactElement {
   const colours = useMemo(() => clanColours(race), [race]);
   const training = race.periodType === 'training';
-  const content = <Box data-testid="live-sections">{liveTimeline(session.timelineItems.slice(), colours)}</Box>;
+  const content = (
+    <Box data-testid="live-sections">
+      {liveTable(race, colours)}
+      {liveTimeline(session.timelineItems.slice(), colours)}
+      {!training && liveGraph(race, session.initialRace, session.medalsHistory, colours)}
+    </Box>
+  );
   return runShowcase(content, liveSlides(training, race.seasonsLastRace));
 }
 

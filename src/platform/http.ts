@@ -26,7 +26,7 @@ export const OS_CONNECTION_REFUSED = 111;
 
 function charsetOf(contentType: string | null): string {
   const m = contentType ? /charset\s*=\s*"?([^";\s]+)/i.exec(contentType) : null;
-  return m ? m[1] : 'utf-8';
+  return m?.[1] ?? 'utf-8';
 }
 
 function decode(bytes: ArrayBuffer, contentType: string | null): string {

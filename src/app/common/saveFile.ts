@@ -58,8 +58,9 @@ export async function saveFile(
   try {
     const path = await serialised(async () => {
       const directories = await fs.storageDirectories('downloads');
-      if (directories.length === 0) throw new Error(S.current.noStoragePermission);
-      const free = await firstFreePath(fs, directories[0], CSV_FILE_NAME);
+      const directory = directories[0];
+      if (directory === undefined) throw new Error(S.current.noStoragePermission);
+      const free = await firstFreePath(fs, directory, CSV_FILE_NAME);
       await fs.write(free, content);
       return free;
     });

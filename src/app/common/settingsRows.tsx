@@ -20,6 +20,27 @@ export const helperSx = {
   overflow: 'hidden',
 } as const;
 
+/**
+ * A field in half the width: four lines hold too little of a help or error text there, and the label
+ * would be cut short on one line, so both wrap as far as they need; the label stays above the line.
+ */
+export const halfWidthSlots = {
+  inputLabel: {
+    shrink: true,
+    sx: {
+      position: 'relative',
+      transform: 'none',
+      fontSize: '0.75em',
+      lineHeight: 1.3,
+      whiteSpace: 'normal',
+      overflow: 'visible',
+      maxWidth: '100%',
+    },
+  },
+  input: { sx: { 'label + &': { mt: '2px' } } },
+  formHelperText: { sx: { whiteSpace: 'normal', overflowWrap: 'anywhere' } },
+} as const;
+
 export function FieldWithIcon({ icon, children }: { icon: ReactElement; children: ReactNode }): ReactElement {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
@@ -38,6 +59,7 @@ export function TextRow(props: {
   changed: boolean;
   numeric?: boolean;
   readOnly?: boolean;
+  halfWidth?: boolean;
   onChange: (text: string) => void;
 }): ReactElement {
   return (
@@ -53,7 +75,7 @@ export function TextRow(props: {
           onChange={(e) => props.onChange(e.target.value)}
           slotProps={{
             htmlInput: { readOnly: props.readOnly, inputMode: props.numeric ? 'numeric' : undefined },
-            formHelperText: { sx: helperSx },
+            ...(props.halfWidth ? halfWidthSlots : { formHelperText: { sx: helperSx } }),
           }}
         />
       </FieldWithIcon>

@@ -46,7 +46,7 @@ describe('progressIndicator', () => {
     expect(screen.getByText('Loading clans')).toBeTruthy();
     expect(screen.getByText('100 %')).toBeTruthy();
     const bars = screen.getAllByRole('progressbar');
-    const circle = bars[bars.length - 1].querySelector('circle')!;
+    const circle = bars[bars.length - 1]!.querySelector('circle')!;
     expect(circle.style.strokeDashoffset).not.toBe('0px');
   });
 });

@@ -56,7 +56,9 @@ export function useFuture<T>(promise: Promise<T> | null): FutureSnapshot<T> {
     },
     [promise],
   );
-  const outcome = useSyncExternalStore(subscribe, () => (promise === null ? undefined : outcomes.get(promise)));
+  const read = () => (promise === null ? undefined : outcomes.get(promise));
+  // The same outcome when rendered to markup (the tab benchmarks do that).
+  const outcome = useSyncExternalStore(subscribe, read, read);
   const [last, setLast] = useState<Settled | undefined>(undefined);
   if (outcome !== undefined && outcome !== last) setLast(outcome);
   return snapshotOf<T>(outcome ?? last, promise !== null && outcome === undefined);

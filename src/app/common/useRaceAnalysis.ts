@@ -9,6 +9,7 @@ import { settingsRevision } from '../../data/settings';
 export function useRaceAnalysis<T>(race: CurrentRiverRace, compute: () => T, inputs: readonly unknown[] = []): T {
   const stamp = race.changeStamp;
   const revision = settingsRevision();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // The inputs are the caller's own list, so the dependency list cannot be written out here.
+  // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
   return useMemo(compute, [race, stamp, revision, ...inputs]);
 }

@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { settings } from '../../data/settings';
 import { L10nProvider } from '../../l10n/L10nProvider';
 import { DialogHost } from '../common/dialogs';
@@ -8,7 +8,6 @@ import type { MyAppState } from './MyAppState';
 import { PageHost } from './pageHost';
 import { PlayerView } from './playerView';
 import { theme } from '../theme';
-import { checkWhatsNew } from './whatsNew';
 
 /** The application: its language, theme, the home view, and the pages and dialogs over it. */
 export function MyApp({ state }: { state: MyAppState }): ReactElement {
@@ -26,9 +25,6 @@ export function MyApp({ state }: { state: MyAppState }): ReactElement {
 }
 
 function HomeView({ state }: { state: MyAppState }): ReactElement {
-  if (state.firstBuild) {
-    state.firstBuild = false;
-    void checkWhatsNew();
-  }
+  useEffect(() => state.firstScreenShown(), [state]);
   return <PlayerView state={state} />;
 }

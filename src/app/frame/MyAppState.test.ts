@@ -68,6 +68,7 @@ function fakeDeps() {
     saveSeenSlides: async () => (calls.push('saveSeenSlides'), true),
     restartSlides: async () => (calls.push('restartSlides'), true),
     showInterstitialAd: async () => void calls.push('showInterstitialAd'),
+    checkWhatsNew: async () => void calls.push('checkWhatsNew'),
   };
   return { deps, calls, progress, players, clanLoads, logLoads, cancelled, nextPlayers };
 }

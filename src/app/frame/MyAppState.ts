@@ -37,6 +37,8 @@ export interface AppDeps {
   saveSeenSlides(): Promise<boolean>;
   restartSlides(): Promise<boolean>;
   showInterstitialAd(): Promise<void>;
+  /** Tells what changed since the last run, once per start. */
+  checkWhatsNew(): Promise<void>;
 }
 
 /** A periodic timer that can tell whether it still runs. */
@@ -78,12 +80,12 @@ export class MyAppState {
   tabController: TabController | null = null;
   tabIndex = CURRENT_RACE_TAB;
   frameContext: FrameContext | null = null;
-  firstBuild = true;
 
   private readonly listeners = new Set<() => void>();
   private readonly runningTimers = new Set<ProgressTimer>();
   private readonly registrations: (() => void)[] = [];
   private version = 0;
+  private hasShownFirstScreen = false;
 
   constructor(private readonly deps: AppDeps) {
     this.playerFuture = deps.loadPlayer();
@@ -122,6 +124,21 @@ export class MyAppState {
     if (player.loadingCurrentRiverRace) return;
     player.loadingCurrentRiverRace = true;
     player.futureCurrentRiverRace = this.fetchCurrentRiverRace();
+  }
+
+  /** The first screen is on display: what waited for it starts, once however often it shows. */
+  firstScreenShown(): void {
+    if (this.hasShownFirstScreen) return;
+    this.hasShownFirstScreen = true;
+    this.deps.checkWhatsNew().catch((e: unknown) => console.log(`What's new check failed: ${String(e)}`));
+  }
+
+  /** The frame on screen, until the returned detach runs. */
+  attachFrame(context: FrameContext): () => void {
+    this.frameContext = context;
+    return () => {
+      if (this.frameContext === context) this.frameContext = null;
+    };
   }
 
   /** The tab a newly shown frame opens on: settings while no player is known. */

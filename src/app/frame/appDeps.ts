@@ -4,6 +4,7 @@ import { Player } from '../../data/Player';
 import { PlayerBattleData } from '../../data/PlayerBattleData';
 import { showInterstitialAd } from '../monetisation/ads';
 import { MyAppState, type AppDeps } from './MyAppState';
+import { checkWhatsNew } from './whatsNew';
 import { MyRelativeBubbleSlide } from '../tour/mySlide';
 
 export { subscribePurchaseUpdates } from '../monetisation/donations';
@@ -27,6 +28,7 @@ export const appDeps: AppDeps = {
   saveSeenSlides,
   restartSlides: () => MyRelativeBubbleSlide.restartSlides(),
   showInterstitialAd,
+  checkWhatsNew: () => checkWhatsNew(),
 };
 
 /** The application's one frame controller; its first player load starts at once. */

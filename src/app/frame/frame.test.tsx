@@ -36,12 +36,12 @@ function deps(players: (() => Promise<Player>)[], race: string | null = null) {
     saveSeenSlides: saved,
     restartSlides: async () => true,
     showInterstitialAd: async () => {},
+    checkWhatsNew: async () => {},
   };
   return { d, saved };
 }
 
 function mount(state: MyAppState) {
-  state.firstBuild = false;
   render(<MyApp state={state} />);
 }
 

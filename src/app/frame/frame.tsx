@@ -27,6 +27,7 @@ import { TabBodies } from './raceTabs';
 import { TabController } from './tabController';
 import { ORANGE, WHITE } from '../theme';
 import { useFuture } from '../common/useFuture';
+import { Name } from '../common/name';
 
 const PORTRAIT_BAR_MAX = 118;
 const LANDSCAPE_BAR_MAX = 55;
@@ -34,9 +35,14 @@ const LANDSCAPE_BAR_MAX = 55;
 const SWIPE_MIN_PX = 60;
 
 /** The title line of the player: name, and " | " and the clan's name when the clan has a tag. */
-export function playerTitle(player: Player): string {
-  const name = player.name ?? '';
-  return player.clan?.tag ? `${name} | ${player.clan.name ?? ''}` : name;
+export function PlayerTitle({ player }: { player: Player }): ReactElement {
+  const name = <Name text={player.name ?? ''} />;
+  if (!player.clan?.tag) return name;
+  return (
+    <>
+      {name} | <Name text={player.clan.name ?? ''} />
+    </>
+  );
 }
 
 /** The frame of a loaded player: title bar, the tab bodies, and the tab bar with the banner. */
@@ -45,17 +51,12 @@ export function Frame({ state, player }: { state: MyAppState; player: Player }):
   const [tabs] = useState(() => new TabController(TAB_COUNT, state.openingTab(player)));
   const index = useSyncExternalStore(tabs.addListener, () => tabs.index);
   const context = useMemo<FrameContext>(() => ({ tabController: tabs }), [tabs]);
-  useLayoutEffect(() => {
-    state.frameContext = context;
-    return () => {
-      if (state.frameContext === context) state.frameContext = null;
-    };
-  }, [state, context]);
+  useLayoutEffect(() => state.attachFrame(context), [state, context]);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <TitleBar
-        subtitle={playerTitle(player)}
+        subtitle={<PlayerTitle player={player} />}
         actions={
           <>
             <LiveButton state={state} player={player} context={context} />
@@ -106,7 +107,7 @@ function SwipeBody({ tabs, children }: { tabs: TabController; children: ReactEle
     const dx = t.clientX - from.x;
     const dy = t.clientY - from.y;
     if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    tabs.index += dx < 0 ? 1 : -1;
+    tabs.step(dx < 0 ? 1 : -1);
   };
   return (
     <Box
@@ -173,7 +174,7 @@ function TabBar({ tabs, index }: { tabs: TabController; index: number }): ReactE
     <Tabs
       ref={keyRef(tabBarKey)}
       value={index}
-      onChange={(_e, i: number) => (tabs.index = i)}
+      onChange={(_e, i: number) => tabs.select(i)}
       variant="scrollable"
       scrollButtons={false}
       sx={{ minHeight: 0 }}

@@ -42,7 +42,7 @@ export function ScaleDown({ children }: { children: ReactNode }): ReactElement {
 }
 
 /** The title bar: the product name, an optional second line, and the actions at the end. */
-export function TitleBar({ subtitle, actions }: { subtitle?: string; actions: ReactNode }): ReactElement {
+export function TitleBar({ subtitle, actions }: { subtitle?: ReactNode; actions: ReactNode }): ReactElement {
   return (
     <AppBar position="static" elevation={4}>
       <Toolbar sx={{ gap: 1 }}>

@@ -22,6 +22,16 @@ export class TabController {
     for (const l of [...this.listeners]) l();
   }
 
+  /** Opens tab `index`, as the tab bar does. */
+  select(index: number): void {
+    this.index = index;
+  }
+
+  /** Opens the next tab (+1) or the previous one (−1), as a swipe does. */
+  step(delta: number): void {
+    this.index = this.current + delta;
+  }
+
   /** Listens to tab changes; the result stops listening. */
   addListener = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

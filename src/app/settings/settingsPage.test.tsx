@@ -74,7 +74,7 @@ describe('settings page, first run', () => {
     expect(saveEnabled()).toEqual([true, true]);
     expect(restartButton().disabled).toBe(true);
 
-    fireEvent.click(saveButtons()[0]);
+    fireEvent.click(saveButtons()[0]!);
     const dialog = await screen.findByRole('dialog', { name: 'Confirm changes' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(reloadAll).toHaveBeenCalledOnce());
@@ -87,7 +87,7 @@ describe('settings page, first run', () => {
     await open();
     type(field(/Player tag/), ' abc');
     expect(settings.newPlayerTag).toBe('# ABC');
-    fireEvent.click(saveButtons()[1]);
+    fireEvent.click(saveButtons()[1]!);
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect([settings.playerTagSetting, settings.newPlayerTag, reloadAll.mock.calls.length]).toEqual([null, '# ABC', 0]);
@@ -106,7 +106,7 @@ describe('settings page, with a player', () => {
     fireEvent.click(header('Members part'));
     type(field(/Player name prefix/), '');
     expect(highlighted(screen.getByRole('button', { name: 'Members part' }))).toBe(false);
-    fireEvent.click(saveButtons()[0]);
+    fireEvent.click(saveButtons()[0]!);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect([settings.playerNamePrefix, kv.getString('player_name_prefix'), reloadAll.mock.calls.length]).toEqual([
       '',
@@ -171,11 +171,11 @@ describe('settings page, with a player', () => {
     fireEvent.mouseDown(chooser);
     const entries = within(screen.getByRole('listbox')).getAllByRole('option');
     expect(entries.map((e) => e.textContent)).toEqual(['#2PPAlice', '#9QQBob|the builder']);
-    fireEvent.click(entries[1]);
+    fireEvent.click(entries[1]!);
     expect([settings.newPlayerTag, field(/Player tag/).value]).toEqual(['#9QQ', '#9QQ']);
 
     fireEvent.mouseDown(chooser);
-    const bob = within(screen.getByRole('listbox')).getAllByRole('option')[1];
+    const bob = within(screen.getByRole('listbox')).getAllByRole('option')[1]!;
     await act(async () => fireEvent.click(within(bob).getByRole('button')));
     expect(kv.getStringList('player_tag_history')).toEqual(['#2PP|Alice']);
     expect(playerTagHistory).toEqual([['#2PP', 'Alice']]);
@@ -202,7 +202,7 @@ describe('settings page, with a player', () => {
     await open(player);
     type(field(/Player tag/), '#9QQ');
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'or pick from history' }));
-    fireEvent.click(within(screen.getByRole('listbox')).getAllByRole('option')[0]);
+    fireEvent.click(within(screen.getByRole('listbox')).getAllByRole('option')[0]!);
     expect(highlighted(screen.getByTestId('player-tag-row'))).toBe(false);
     expect(saveEnabled()).toEqual([false, false]);
     expect(playerTagEditingController.text).toBe('#2PP');
@@ -213,11 +213,11 @@ describe('settings page, with a player', () => {
     type(field(/Player tag/), '2pp');
     const chooser = screen.getByRole('combobox', { name: 'or pick from history' });
     fireEvent.mouseDown(chooser);
-    fireEvent.click(within(screen.getByRole('listbox')).getAllByRole('option')[0]);
+    fireEvent.click(within(screen.getByRole('listbox')).getAllByRole('option')[0]!);
     expect([settings.newPlayerTag, field(/Player tag/).value]).toEqual(['#2PP', '#2PP']);
 
     fireEvent.mouseDown(chooser);
-    const bob = within(screen.getByRole('listbox')).getAllByRole('option')[1];
+    const bob = within(screen.getByRole('listbox')).getAllByRole('option')[1]!;
     await act(async () => fireEvent.click(within(bob).getByRole('button')));
     expect([settings.newPlayerTag, field(/Player tag/).value]).toEqual(['#2PP', '#2PP']);
   });
@@ -225,7 +225,7 @@ describe('settings page, with a player', () => {
   it('a second tap on a cross before the page has rebuilt removes nothing more', async () => {
     await open(player);
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'or pick from history' }));
-    const cross = within(within(screen.getByRole('listbox')).getAllByRole('option')[0]).getByRole('button');
+    const cross = within(within(screen.getByRole('listbox')).getAllByRole('option')[0]!).getByRole('button');
     await act(async () => {
       fireEvent.click(cross);
       fireEvent.click(cross);

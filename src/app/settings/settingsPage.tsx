@@ -19,10 +19,11 @@ import { useS } from '../../l10n/L10nProvider';
 import { S } from '../../l10n/S';
 import { confirm } from '../common/dialogs';
 import { CloseIcon, SaveIcon } from '../common/icons';
+import { Name } from '../common/name';
 import { smallButton } from '../common/smallButton';
 import { donationBox } from '../monetisation/donations';
 import { createKey, keyRef, type UiKey } from '../common/keys';
-import { changedBg, FieldWithIcon, Group, helperSx, SwitchRow, TextRow } from '../common/settingsRows';
+import { changedBg, FieldWithIcon, Group, halfWidthSlots, helperSx, SwitchRow, TextRow } from '../common/settingsRows';
 import { tabBarKey } from '../frame/frameKeys';
 import { DELETE_RED, SECONDARY_GREY } from '../theme';
 import type { FrameContext } from '../frame/frameContext';
@@ -206,7 +207,7 @@ function SettingsPage(props: {
               }
               slotProps={{
                 htmlInput: { autoCapitalize: 'characters', autoCorrect: 'off', autoComplete: 'off', spellCheck: false },
-                formHelperText: { sx: helperSx },
+                formHelperText: halfWidthSlots.formHelperText,
               }}
             />
           </FieldWithIcon>
@@ -288,6 +289,7 @@ function SettingsPage(props: {
               value={edpcText}
               readOnly={st.newEdpcByMembersCount}
               numeric
+              halfWidth
               error={expectedPlayersError(edpcText, st.newEdpcByMembersCount)}
               changed={false}
               onChange={(text) =>
@@ -466,7 +468,7 @@ function HistoryChooser({ onPick, onDeleted }: { onPick: (tag: string) => void; 
       value={selected}
       slotProps={{
         select: { renderValue: () => '', inputProps: { 'aria-label': s.playerTagDropdownHelp } },
-        formHelperText: { sx: helperSx },
+        formHelperText: halfWidthSlots.formHelperText,
       }}
     >
       {playerTagHistory.map((entry, i) => {
@@ -486,7 +488,9 @@ function HistoryChooser({ onPick, onDeleted }: { onPick: (tag: string) => void; 
             </IconButton>
             <Box>
               <div>{tag}</div>
-              <Typography sx={{ color: SECONDARY_GREY, fontSize: '0.8em' }}>{name}</Typography>
+              <Typography sx={{ color: SECONDARY_GREY, fontSize: '0.8em' }}>
+                <Name text={name} />
+              </Typography>
             </Box>
           </MenuItem>
         );

@@ -93,7 +93,7 @@ describe('runShowcase', () => {
   });
 
   it('shows the page alone when every slide was seen or is not wanted', () => {
-    prefs.setBool('MyBubble.showcaseSettingsPlayerTag.1', false);
+    void prefs.setBool('MyBubble.showcaseSettingsPlayerTag.1', false);
     const unwanted = new ShowcaseSlide('showcaseSettingsSave', saveKey, { condition: false });
     expect(unwanted.show).toBe(false);
     const view = render(inApp(runShowcase(page, [new ShowcaseSlide('showcaseSettingsPlayerTag', tagKey), unwanted])));
@@ -108,7 +108,7 @@ describe('runShowcase', () => {
         {page}
       </div>
     );
-    const mine = () => [slides()[0], slides()[2]];
+    const mine = () => [slides()[0]!, slides()[2]!];
     const view = render(inApp(runShowcase(withField, mine())));
     const field = screen.getByTestId('field');
     fireEvent.click(screen.getByTestId('showcase-overlay'));
