@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { parseIso } from '../src/data/time';
 import { basicIso } from './calendar';
+import { cardImage } from './cardImages';
 import { errorBody, Fault, type FaultRule } from './faults';
 import { countryJson } from './places';
 import { SCENARIOS, type Scenario } from './roster';
@@ -284,6 +285,13 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     if (path === '/__control' || path.startsWith('/__control/')) {
       if (!control) return send(res, 404, JSON.stringify(errorBody(404)));
       return handleControl(req, res, path, url);
+    }
+
+    const picture = cardImage(path);
+    if (picture !== null) {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' });
+      res.end(picture);
+      return;
     }
 
     let apiPath: string | null = null;

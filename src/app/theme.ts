@@ -12,6 +12,12 @@ export const DELETE_RED = 'red';
 export const SECONDARY_GREY = 'grey';
 /** Material indigo: secondary texts, dividers and icons of the battle tables. */
 export const INDIGO = '#3F51B5';
+/** Neighbouring deck cards alternate between these two oranges (shades 400 and 200). */
+export const DECK_ORANGE_EVEN = '#FFA726';
+export const DECK_ORANGE_ODD = '#FFCC80';
+/** A battle's result: won, lost (green and red shade 800). */
+export const WIN_GREEN = '#2E7D32';
+export const LOSS_RED = '#C62828';
 
 /** Light only, with orange as the primary colour. */
 export const theme = createTheme({

@@ -1,11 +1,68 @@
 import Box from '@mui/material/Box';
-import type { ReactElement } from 'react';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useReducer, type ReactElement } from 'react';
+import { openLink } from '../app/common/launchUrlCommon';
+import { Name } from '../app/common/name';
+import { screenshotButton } from '../app/common/screenshotButton';
+import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
+import { errorText } from '../app/common/errorText';
+import { CentredText } from '../app/common/centred';
 import { FollowBattleLogs } from '../app/common/followLoad';
+import { createKey, keyRef, type UiKey } from '../app/common/keys';
 import type { FrameContext } from '../app/frame/frameContext';
+import { DECK_ORANGE_EVEN, DECK_ORANGE_ODD, LOSS_RED, WIN_GREEN } from '../app/theme';
+import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
+import { availableGameModes, gameModeFilter } from '../data/GameMode';
 import type { Player } from '../data/Player';
+import { settings } from '../data/settings';
+import { useS } from '../l10n/L10nProvider';
+import { CopyDeckButton, DeckStyles, DeckTiles } from './cardTile';
+import { warDecksPage, type DeckUsageTexts, type WarDeckCard } from './warDeckCards';
 
-/** The War decks tab: the battle-log loading's progress, then the rated decks. */
+const _gameModeKey = createKey('decksGameMode');
+const _deckKey = createKey('decksDeck');
+const _ratingKey = createKey('decksRating');
+const _subRatingKey = createKey('decksSubRating');
+const _copyKey = createKey('decksCopy');
+const _battleKey = createKey('decksBattle');
+const _basicInfoKey = createKey('decksBasicInfo');
+const _towerHPInfoKey = createKey('decksTowerHPInfo');
+const _cardLevelsInfoKey = createKey('decksCardLevelsInfo');
+
+/** The picture region of each deck card by its place in the list, made on first use. */
+const _deckRegionKeys: UiKey[] = [];
+function deckRegionKey(index: number): UiKey {
+  return (_deckRegionKeys[index] ??= createKey(`warDeck${index}`));
+}
+
+const HEADING = { textAlign: 'center', fontSize: 16, fontWeight: 500, margin: '8px 0' } as const;
+
+interface FirstCardKeys {
+  deckKey: UiKey;
+  ratingKey: UiKey;
+  subRatingKey: UiKey;
+  copyKey: UiKey;
+  battleKey: UiKey;
+  basicInfoKey: UiKey;
+  towerHPInfoKey: UiKey;
+  cardLevelsInfoKey: UiKey;
+}
+
+const FIRST_CARD_KEYS: FirstCardKeys = {
+  deckKey: _deckKey,
+  ratingKey: _ratingKey,
+  subRatingKey: _subRatingKey,
+  copyKey: _copyKey,
+  battleKey: _battleKey,
+  basicInfoKey: _basicInfoKey,
+  towerHPInfoKey: _towerHPInfoKey,
+  cardLevelsInfoKey: _cardLevelsInfoKey,
+};
+
+/** The War decks tab: the battle-log loading's progress, then the clan's war decks ranked for the user. */
 export function warDecksTab(
   _context: FrameContext,
   player: Player,
@@ -13,6 +70,222 @@ export function warDecksTab(
   progress: number,
 ): ReactElement {
   return (
-    <FollowBattleLogs player={player} race={race} progress={progress} content={() => <Box data-testid="war-decks" />} />
+    <FollowBattleLogs
+      player={player}
+      race={race}
+      progress={progress}
+      content={() => <WarDecksContent me={player} race={race} />}
+    />
+  );
+}
+
+/** The content once the battle logs are loaded; a change of game mode rebuilds only this. */
+export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRace }): ReactElement {
+  const s = useS();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const landscape = useMediaQuery('(orientation: landscape)');
+  const mode = gameModeFilter.selectedGameMode;
+  // Card names follow the language picked on the settings page before it is saved.
+  const language = settings.newLanguage;
+  const analysis = useRaceAnalysis(race, () => {
+    try {
+      const page = warDecksPage(s, me, race, availableGameModes, {
+        selectedGameMode: mode,
+        warDecksToDisplay: settings.warDecksToDisplay,
+        maxUpgradeMoney: settings.maxUpgradeMoney ?? 0,
+        considerPlayersDetails: settings.considerPlayersDetails,
+        showWarDeckBattles: settings.showWarDeckBattles,
+        language,
+      });
+      return { page, error: null };
+    } catch (e) {
+      return { page: null, error: errorText(e) };
+    }
+  }, [me, mode, s, language, availableGameModes.length]);
+  const choose = (value: string) => {
+    gameModeFilter.selectedGameMode = value;
+    rebuild();
+  };
+  const p = (race.clan?.participants?.length ?? 0) > 0;
+  const q = p && settings.showWarDeckBattles;
+  const choices = analysis.page?.gameModes ?? [['', s.pvpAndDuels]];
+  const content = (
+    <Box data-testid="war-decks" sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      <DeckStyles />
+      <style>{ROW_CSS}</style>
+      <Box sx={{ p: 1 }}>
+        <TextField
+          select
+          variant="standard"
+          fullWidth
+          label={s.gameModeSelection}
+          // "" is an entry of its own (river battles and duels), not an empty choice.
+          slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+          value={choices.some(([v]) => v === mode) ? mode : ''}
+          onChange={(e) => choose(e.target.value)}
+          ref={keyRef(_gameModeKey)}
+        >
+          {choices.map(([value, label]) => (
+            <MenuItem key={value} value={value}>
+              {label}
+            </MenuItem>
+          ))}
+        </TextField>
+      </Box>
+      {analysis.error !== null ? (
+        <CentredText text={analysis.error} />
+      ) : (
+        <div>
+          <h2 style={HEADING}>{s.warDecksChoiceForYou}</h2>
+          {analysis.page!.decks.map((deck, k) => (
+            <WarDeckCardView
+              key={k}
+              deck={deck}
+              index={k}
+              landscape={landscape}
+              keys={k === 0 ? FIRST_CARD_KEYS : null}
+            />
+          ))}
+        </div>
+      )}
+    </Box>
+  );
+  return runShowcase(content, [
+    new ShowcaseSlide('showcaseDecksGameMode', _gameModeKey, { condition: p }),
+    new ShowcaseSlide('showcaseDecksDeck', _deckKey, { condition: p }),
+    new ShowcaseSlide('showcaseDecksRating', _ratingKey, { condition: p, alignment: 'start' }),
+    new ShowcaseSlide('showcaseDecksSubRating', _subRatingKey, { condition: p, alignment: 'start' }),
+    new ShowcaseSlide('showcaseDecksCopy', _copyKey, { condition: p, alignment: 'start' }),
+    new ShowcaseSlide('showcaseDecksBattle', _battleKey, { condition: q, direction: 'up' }),
+    new ShowcaseSlide('showcaseDecksBasicInfo', _basicInfoKey, {
+      condition: q && !settings.considerPlayersDetails,
+      direction: 'up',
+      alignment: 'end',
+    }),
+    new ShowcaseSlide('showcaseDecksTowerHPInfo', _towerHPInfoKey, { condition: q, direction: 'up', alignment: 'end' }),
+    new ShowcaseSlide('showcaseDecksCardLevelsInfo', _cardLevelsInfoKey, {
+      condition: q,
+      direction: 'up',
+      alignment: 'end',
+    }),
+  ]);
+}
+
+const ref = (key: UiKey | undefined) => (key ? keyRef(key) : undefined);
+
+const ROW_CSS = `
+.war-row { display: flex; width: 100%; align-items: center; gap: 4px; padding: 4px; box-sizing: border-box;
+  background: none; border: none; font: inherit; color: inherit; text-align: start; cursor: pointer; }
+.war-row > div { min-width: 0; }
+.war-name { text-align: center; overflow-wrap: anywhere; }
+.war-role { font-size: 10px; }
+.war-result { text-align: center; font-size: 18px; font-weight: 700; }
+.war-lines { font-size: 11px; overflow-x: auto; white-space: nowrap; }
+`;
+
+/** `PlayerBattleData.warDeckWidget`: one ranked deck, its tiles and its battles, saved as a picture. */
+function WarDeckCardView(props: {
+  deck: WarDeckCard;
+  index: number;
+  landscape: boolean;
+  keys: FirstCardKeys | null;
+}): ReactElement {
+  const s = useS();
+  const { deck, keys, landscape } = props;
+  const background = { background: props.index % 2 === 0 ? DECK_ORANGE_EVEN : DECK_ORANGE_ODD };
+  const region = deckRegionKey(props.index);
+  return (
+    <div className="deck-card" data-testid="war-deck" style={background}>
+      <div ref={keyRef(region)} style={background}>
+        <div className={landscape ? 'deck-head landscape' : 'deck-head'}>
+          <div className="deck-side">
+            <CopyDeckButton uri={deck.copyUri} tourKey={keys?.copyKey} />
+            <div>{s.rating}</div>
+            <div className="deck-big" data-testid="deck-rating" ref={ref(keys?.ratingKey)}>
+              {deck.rating}
+            </div>
+            <div data-testid="deck-subrating" ref={ref(keys?.subRatingKey)}>
+              {deck.breakdown}
+            </div>
+            <div className="deck-counts">{`${deck.wins}\n${deck.losses}`}</div>
+          </div>
+          <div className="deck-scroll" ref={ref(keys?.deckKey)}>
+            <DeckTiles tiles={deck.tiles} landscape={landscape} />
+          </div>
+        </div>
+        {deck.battles.map((b, i) => (
+          <DeckUsageRow key={i} texts={b} landscape={landscape} keys={i === 0 ? keys : null} />
+        ))}
+      </div>
+      {screenshotButton(region, 'warDeck', s.savedWarDeck)}
+    </div>
+  );
+}
+
+const WIDTH = (share: number) => ({ flex: share });
+const W10 = WIDTH(10);
+const W20 = WIDTH(20);
+const W30 = WIDTH(30);
+const W35 = WIDTH(35);
+const W70 = WIDTH(70);
+const WON = { color: WIN_GREEN };
+const LOST = { color: LOSS_RED };
+
+/** `Battle.deckUsageInfo`: one battle of a deck; a tap opens it on the replay website. */
+function DeckUsageRow(props: { texts: DeckUsageTexts; landscape: boolean; keys: FirstCardKeys | null }): ReactElement {
+  const { texts: t, keys, landscape } = props;
+  const name = (
+    <div className="war-name">
+      <Name text={t.name} />
+      {t.role !== null && <div className="war-role">{t.role}</div>}
+    </div>
+  );
+  const result = (
+    <div className="war-result" style={t.isWin ? WON : LOST}>
+      {t.result}
+    </div>
+  );
+  const detailed =
+    t.expLevels !== null || t.bestTrophies !== null ? (
+      <div className="war-lines">
+        {t.expLevels !== null && <div>{t.expLevels}</div>}
+        {t.bestTrophies !== null && <div>{t.bestTrophies}</div>}
+      </div>
+    ) : null;
+  const basic = (
+    <div className="war-lines" ref={ref(keys?.basicInfoKey)}>
+      {t.trophies !== null && <div>{t.trophies}</div>}
+      <div ref={ref(keys?.towerHPInfoKey)}>{t.hitPoints}</div>
+      <div ref={ref(keys?.cardLevelsInfoKey)}>{t.cardLevels}</div>
+    </div>
+  );
+  return (
+    <button
+      type="button"
+      className="war-row"
+      data-testid="deck-battle"
+      ref={ref(keys?.battleKey)}
+      onClick={() => openLink(t.replayUrl)}
+    >
+      {landscape ? (
+        <>
+          <div style={W20}>{name}</div>
+          <div style={W10}>{result}</div>
+          {detailed !== null && <div style={W35}>{detailed}</div>}
+          <div style={W35}>{basic}</div>
+        </>
+      ) : (
+        <>
+          <div style={W30}>
+            {name}
+            {result}
+          </div>
+          <div style={W70}>
+            {detailed}
+            {basic}
+          </div>
+        </>
+      )}
+    </button>
   );
 }

@@ -11,3 +11,6 @@ export function isLaunchableUri(uri: string): boolean {
   }
   return LAUNCHABLE_SCHEMES.includes(scheme.toLowerCase());
 }
+
+/** Browser tests set this localStorage flag to record links instead of leaving the page. */
+export const FAKE_LINKS_FLAG = 'moatwise.e2e.fakeLinks';

@@ -1,0 +1,128 @@
+import { useState, type ReactElement } from 'react';
+import { keyRef, type UiKey } from '../app/common/keys';
+import { openLink } from '../app/common/launchUrlCommon';
+import { INDIGO } from '../app/theme';
+import type { CardTile } from './warDeckCards';
+
+/** The size of the game's card pictures; tiles scale with their row, keeping this shape. */
+const PICTURE_WIDTH = 277;
+const PICTURE_HEIGHT = 329;
+
+/**
+ * The deck cards draw many tiles and rows at once, so they use plain elements styled by these classes
+ * instead of a styled component each. Rendered once by every tab that shows decks.
+ */
+const DECK_CSS = `
+.deck-tiles { display: flex; gap: 4px; flex: 1 1 0; min-width: 160px; flex-direction: column; }
+.deck-tiles.landscape { flex-direction: row; min-width: 320px; }
+.deck-four { display: flex; flex: 1 1 0; gap: 4px; min-width: 0; }
+.deck-tile { flex: 1 1 0; min-width: 0; display: flex; flex-direction: column; }
+.deck-picture { position: relative; width: 100%; aspect-ratio: ${PICTURE_WIDTH} / ${PICTURE_HEIGHT}; }
+.deck-picture img { position: absolute; inset: 0; width: 100%; height: 100%; }
+.deck-placeholder { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
+.deck-spinner { width: 40%; aspect-ratio: 1; border-radius: 50%; box-sizing: border-box;
+  border: 3px solid rgba(255, 152, 0, 0.3); border-top-color: #ff9800; animation: deck-spin 1s linear infinite; }
+@keyframes deck-spin { to { transform: rotate(360deg); } }
+.deck-name { white-space: nowrap; overflow: hidden; text-align: center; font-size: 11px;
+  mask-image: linear-gradient(to right, black 85%, transparent); }
+.deck-level { text-align: center; font-size: 16px; font-weight: 500; line-height: 1.2; white-space: nowrap; overflow: hidden; }
+.deck-copy { align-self: center; background: none; border: none; padding: 4px; cursor: pointer; color: ${INDIGO};
+  border-radius: 50%; }
+.deck-card { padding: 4px 0; }
+.deck-head { display: flex; align-items: center; gap: 8px; margin: 0 auto; max-width: 350px; }
+.deck-head.landscape { max-width: 650px; }
+.deck-side { flex: 0 0 30%; display: flex; flex-direction: column; text-align: center; font-size: 12px; }
+.deck-big { font-size: 32px; font-weight: 700; line-height: 1.1; }
+.deck-counts { margin-top: 8px; white-space: pre-line; }
+.deck-scroll { flex: 1; min-width: 0; overflow-x: auto; }
+.deck-copy svg { width: 72px; height: 72px; fill: currentColor; display: block; }
+`;
+
+/** The stylesheet of the deck cards and tiles. */
+export function DeckStyles(): ReactElement {
+  return <style>{DECK_CSS}</style>;
+}
+
+/**
+ * `Battle.showCard`: the card's picture, its name on one line that fades out at the edge, and its level
+ * text. The picture comes through the browser's cache; until it has loaded, a placeholder of its size
+ * holds its place.
+ */
+export function CardTileView({ tile }: { tile: CardTile }): ReactElement {
+  return (
+    <div className="deck-tile" data-testid="card-tile">
+      <CardPicture key={tile.image ?? ''} src={tile.image} name={tile.name} />
+      <div className="deck-name">{tile.name}</div>
+      <div className="deck-level" data-testid="card-level">
+        {tile.level}
+      </div>
+    </div>
+  );
+}
+
+function CardPicture({ src, name }: { src: string | null; name: string }): ReactElement {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <div className="deck-picture">
+      {state === 'loading' && (
+        <div className="deck-placeholder" data-testid="card-placeholder">
+          <div className="deck-spinner" role="progressbar" />
+        </div>
+      )}
+      {src !== null && (
+        <img
+          src={src}
+          alt={name}
+          width={PICTURE_WIDTH}
+          height={PICTURE_HEIGHT}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={state === 'loaded' ? undefined : HIDDEN}
+        />
+      )}
+    </div>
+  );
+}
+
+const HIDDEN = { opacity: 0 };
+
+/** `fourCards`: tiles 4k to 4k + 3 in one row. */
+export function FourCards({ tiles, k }: { tiles: readonly CardTile[]; k: 0 | 1 }): ReactElement {
+  return (
+    <div className="deck-four">
+      {tiles.slice(4 * k, 4 * k + 4).map((tile, i) => (
+        <CardTileView key={i} tile={tile} />
+      ))}
+    </div>
+  );
+}
+
+/** A deck's eight tiles: two rows of four in portrait, one row of eight in landscape. */
+export function DeckTiles(props: { tiles: readonly CardTile[]; landscape: boolean }): ReactElement {
+  return (
+    <div className={props.landscape ? 'deck-tiles landscape' : 'deck-tiles'}>
+      <FourCards tiles={props.tiles} k={0} />
+      <FourCards tiles={props.tiles} k={1} />
+    </div>
+  );
+}
+
+const COPY_ICON =
+  'M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z';
+
+/** The large copy button of a deck card: hands the deck-copy link to the game without waiting on it. */
+export function CopyDeckButton(props: { uri: string; tourKey?: UiKey | undefined }): ReactElement {
+  return (
+    <button
+      type="button"
+      className="deck-copy"
+      data-testid="copy-deck"
+      ref={props.tourKey ? keyRef(props.tourKey) : undefined}
+      onClick={() => openLink(props.uri)}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d={COPY_ICON} />
+      </svg>
+    </button>
+  );
+}
