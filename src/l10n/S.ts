@@ -136,6 +136,7 @@ export const getterKeys = [
   'rankTitle',
   'rating',
   'refreshMoreOftenInfo',
+  'reloadData',
   'restartGuideButton',
   'restartGuideQuestion',
   'restartGuideTitle',
