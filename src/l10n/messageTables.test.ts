@@ -19,6 +19,8 @@ interface LanguageSpec {
    * only the shape common to all tables is checked. A language is switched on by giving its list.
    */
   readonly sameAsEnglish: readonly MessageKey[] | null;
+  /** Keys whose text starts or ends with a blank where the English one does not, as the language writes it. */
+  readonly ownEdges?: readonly MessageKey[];
 }
 
 const each = (forms: Forms, keys: readonly MessageKey[]) => Object.fromEntries(keys.map((key) => [key, forms]));
@@ -117,7 +119,27 @@ const languages: Record<string, LanguageSpec> = {
   },
   fr: { table: fr, forms: { forfeited: 'one,other' }, sameAsEnglish: null },
   it: { table: it_, forms: { forfeited: 'one,other' }, sameAsEnglish: null },
-  pt: { table: pt, forms: { forfeited: 'one,other', fameValue: 'none' }, sameAsEnglish: null },
+  pt: {
+    table: pt,
+    forms: { forfeited: 'one,other', fameValue: 'none' },
+    sameAsEnglish: [
+      'appName',
+      'arbversion',
+      'battleType1v1',
+      'battleTypeTouchdown',
+      'clanJoinConditions',
+      'daysShort',
+      'decks',
+      'decksUsed',
+      'okButton',
+      'online',
+      'playerVsClan',
+      'tag',
+      'thousands',
+      'total',
+    ],
+    ownEdges: ['pvpAndDuels'],
+  },
 };
 
 const englishEntries = Object.entries(englishTable) as [MessageKey, MessageEntry][];
@@ -142,7 +164,7 @@ const sameEntry = (a: MessageEntry, b: MessageEntry) =>
 /** Pieces that callers join to other texts begin or end with a blank. */
 const edges = (t: string) => [/^\s/.test(t), /\s$/.test(t)];
 
-describe.each(Object.entries(languages))('the %s table', (code, { table, forms, sameAsEnglish }) => {
+describe.each(Object.entries(languages))('the %s table', (code, { table, forms, sameAsEnglish, ownEdges = [] }) => {
   const own = Object.entries(table.messages) as [MessageKey, MessageEntry][];
   const entry = (key: MessageKey): MessageEntry => table.messages[key];
 
@@ -172,7 +194,9 @@ describe.each(Object.entries(languages))('the %s table', (code, { table, forms, 
         .filter((t) => t !== '')
         .map(edges);
       for (const t of texts.filter((text) => text !== '')) {
-        expect({ key, edges: edges(t) }).toEqual({ key, edges: englishEdges[0] });
+        const blanks = expect({ key, edges: edges(t) });
+        if (ownEdges.includes(key)) blanks.not.toEqual({ key, edges: englishEdges[0] });
+        else blanks.toEqual({ key, edges: englishEdges[0] });
       }
     }
   });
