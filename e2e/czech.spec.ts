@@ -1,46 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { MessageKey } from '../src/l10n/messageTable';
 import { messages } from '../src/l10n/messages_cs';
-import { englishTable } from '../src/l10n/messages_en';
-import { ALL_SLIDES, seedStore, simSession, text } from './support';
+import { bubble, chooseLanguage, oneLineIn, overlay, seenExcept, textIn, walkTour, type Language } from './language';
+import { seedStore, simSession, text } from './support';
 
-const cs = (key: MessageKey) => String(messages.messages[key]);
-/** A tab label or a text of two lines, as one line of the accessible name. */
-const oneLine = (key: MessageKey) => cs(key).replace('\n', ' ');
-
-const bubble = (page: Page) => page.getByRole('tooltip');
-const overlay = (page: Page) => page.getByTestId('showcase-overlay');
-
-/** Every slide except those of the given key prefixes, as already seen. */
-const seenExcept = (...prefixes: string[]) =>
-  ALL_SLIDES.filter((slide) => !prefixes.some((prefix) => slide.startsWith(prefix)));
-
-async function chooseCzech(page: Page) {
-  await page.getByRole('tab', { name: englishTable.tabSettings }).click();
-  await page.getByRole('combobox', { name: /Language/ }).click();
-  await page.getByRole('option', { name: 'Čeština' }).click();
-  await expect(page.getByRole('tab', { name: cs('tabSettings') })).toBeVisible();
-}
-
-/** Taps through the tour on screen; every bubble must hold the Czech text of one of the keys. */
-async function walkCzechTour(page: Page, prefix: string) {
-  const texts = Object.keys(englishTable)
-    .filter((key) => key.startsWith(prefix))
-    .map((key) => cs(key as MessageKey));
-  await expect(bubble(page)).toBeVisible({ timeout: 15_000 });
-  let shown = 0;
-  while ((await overlay(page).count()) > 0) {
-    await expect(bubble(page)).toBeVisible();
-    const text = await bubble(page).innerText();
-    expect(texts.filter((t) => text.includes(t))).toHaveLength(1);
-    shown++;
-    await overlay(page).click();
-    await expect
-      .poll(async () => (await overlay(page).count()) === 0 || !(await bubble(page).innerText()).includes(text))
-      .toBe(true);
-  }
-  expect(shown).toBeGreaterThan(0);
-}
+const czech: Language = { name: 'Čeština', table: messages };
+const cs = (key: MessageKey) => textIn(czech, key);
+const oneLine = (key: MessageKey) => oneLineIn(czech, key);
+const chooseCzech = (page: Page) => chooseLanguage(page, czech);
+const walkCzechTour = (page: Page, prefix: string) => walkTour(page, czech, prefix);
 
 test('choosing Čeština turns the settings page, the tab bar and the restarted tour Czech', async ({ page }) => {
   await seedStore(page);
