@@ -1,7 +1,7 @@
 import type { ReactElement, SyntheticEvent } from 'react';
 import { keyRef, type UiKey } from '../app/common/keys';
 import { openLink } from '../app/common/launchUrlCommon';
-import { INDIGO } from '../app/theme';
+import { DECK_ORANGE_EVEN, DECK_ORANGE_ODD, INDIGO } from '../app/theme';
 import type { CardTile } from './warDeckCards';
 
 /** The size of the game's card pictures; tiles scale with their row, keeping this shape. */
@@ -16,15 +16,16 @@ const DECK_CSS = `
 .deck-tiles { display: flex; gap: 4px; flex: 1 1 0; min-width: 160px; flex-direction: column; }
 .deck-tiles.landscape { flex-direction: row; min-width: 320px; }
 .deck-four { display: flex; flex: 1 1 0; gap: 4px; min-width: 0; }
-.deck-tile { flex: 1 1 0; min-width: 0; display: flex; flex-direction: column; }
-.deck-picture { position: relative; width: 100%; aspect-ratio: ${PICTURE_WIDTH} / ${PICTURE_HEIGHT}; }
-.deck-picture img { position: absolute; inset: 0; width: 100%; height: 100%; }
-.deck-placeholder { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
+.deck-tile { flex: 1 1 0; min-width: 0; display: flex; flex-direction: column; position: relative; }
+.deck-placeholder { width: 100%; aspect-ratio: ${PICTURE_WIDTH} / ${PICTURE_HEIGHT}; display: flex; align-items: center;
+  justify-content: center; }
 .deck-placeholder::after { content: ''; width: 40%; aspect-ratio: 1; border-radius: 50%; box-sizing: border-box;
   border: 3px solid rgba(255, 152, 0, 0.3); border-top-color: #ff9800; animation: deck-spin 1s linear infinite; }
-.deck-picture img { opacity: 0; }
-.deck-picture[data-state='loaded'] img { opacity: 1; }
-.deck-picture[data-state] .deck-placeholder { display: none; }
+.deck-tile > img { position: absolute; top: 0; left: 0; width: 100%; height: auto;
+  aspect-ratio: ${PICTURE_WIDTH} / ${PICTURE_HEIGHT}; opacity: 0; }
+.deck-tile[data-state='loaded'] > img { opacity: 1; }
+/* Hidden, not removed: it holds the picture's place. */
+.deck-tile[data-state] > .deck-placeholder { visibility: hidden; }
 @keyframes deck-spin { to { transform: rotate(360deg); } }
 .deck-name { white-space: nowrap; overflow: hidden; text-align: center; font-size: 11px;
   mask-image: linear-gradient(to right, black 85%, transparent); }
@@ -32,6 +33,8 @@ const DECK_CSS = `
 .deck-copy { align-self: center; background: none; border: none; padding: 4px; cursor: pointer; color: ${INDIGO};
   border-radius: 50%; }
 .deck-card { padding: 4px 0; }
+.deck-even { background: ${DECK_ORANGE_EVEN}; }
+.deck-odd { background: ${DECK_ORANGE_ODD}; }
 .deck-head { display: flex; align-items: center; gap: 8px; margin: 0 auto; max-width: 350px; }
 .deck-head.landscape { max-width: 650px; }
 .deck-side { flex: 0 0 30%; display: flex; flex-direction: column; text-align: center; font-size: 12px; }
@@ -49,24 +52,23 @@ export function DeckStyles(): ReactElement {
 /**
  * `Battle.showCard`: the card's picture, its name on one line that fades out at the edge, and its level
  * text. The picture comes through the browser's cache; until it has loaded, a placeholder of its size
- * holds its place.
+ * holds its place. A plain function rather than a component: a tab draws hundreds of these at once.
  */
-export function CardTileView({ tile }: { tile: CardTile }): ReactElement {
+export function cardTile(tile: CardTile, key: number): ReactElement {
   return (
-    <div className="deck-tile" data-testid="card-tile">
-      <div className="deck-picture" key={tile.image ?? ''}>
-        <div className="deck-placeholder" data-testid="card-placeholder" role="progressbar" />
-        {tile.image !== null && (
-          <img
-            src={tile.image}
-            alt={tile.name}
-            width={PICTURE_WIDTH}
-            height={PICTURE_HEIGHT}
-            onLoad={pictureSettled}
-            onError={pictureSettled}
-          />
-        )}
-      </div>
+    // Keyed by the picture too, so a new picture starts with its placeholder again.
+    <div className="deck-tile" data-testid="card-tile" key={`${key}|${tile.image ?? ''}`}>
+      <div className="deck-placeholder" data-testid="card-placeholder" role="progressbar" />
+      {tile.image !== null && (
+        <img
+          src={tile.image}
+          alt={tile.name}
+          width={PICTURE_WIDTH}
+          height={PICTURE_HEIGHT}
+          onLoad={pictureSettled}
+          onError={pictureSettled}
+        />
+      )}
       <div className="deck-name">{tile.name}</div>
       <div className="deck-level" data-testid="card-level">
         {tile.level}
@@ -81,27 +83,17 @@ export function CardTileView({ tile }: { tile: CardTile }): ReactElement {
  */
 function pictureSettled(event: SyntheticEvent<HTMLImageElement>): void {
   const img = event.currentTarget;
-  const frame = img.parentElement;
-  if (frame) frame.dataset.state = event.type === 'load' ? 'loaded' : 'failed';
-}
-
-/** `fourCards`: tiles 4k to 4k + 3 in one row. */
-export function FourCards({ tiles, k }: { tiles: readonly CardTile[]; k: 0 | 1 }): ReactElement {
-  return (
-    <div className="deck-four">
-      {tiles.slice(4 * k, 4 * k + 4).map((tile, i) => (
-        <CardTileView key={i} tile={tile} />
-      ))}
-    </div>
-  );
+  const tile = img.parentElement;
+  if (tile) tile.dataset.state = event.type === 'load' ? 'loaded' : 'failed';
 }
 
 /** A deck's eight tiles: two rows of four in portrait, one row of eight in landscape. */
 export function DeckTiles(props: { tiles: readonly CardTile[]; landscape: boolean }): ReactElement {
+  const { tiles } = props;
   return (
     <div className={props.landscape ? 'deck-tiles landscape' : 'deck-tiles'}>
-      <FourCards tiles={props.tiles} k={0} />
-      <FourCards tiles={props.tiles} k={1} />
+      <div className="deck-four">{tiles.slice(0, 4).map(cardTile)}</div>
+      <div className="deck-four">{tiles.slice(4, 8).map((tile, i) => cardTile(tile, i + 4))}</div>
     </div>
   );
 }

@@ -53,7 +53,7 @@ describe('boatBattlesTab', () => {
     const attacks = await screen.findAllByTestId('boat-attack');
     // Three towers destroyed (200 %) before one (100 %).
     expect(attacks.map((a) => within(a).getByTestId('boat-value').textContent)).toEqual(['200 %', '100 %']);
-    expect(attacks.map((a) => hex(a.style.background))).toEqual([DECK_ORANGE_EVEN, DECK_ORANGE_ODD]);
+    expect(attacks.map((a) => hex(getComputedStyle(a).backgroundColor))).toEqual([DECK_ORANGE_EVEN, DECK_ORANGE_ODD]);
     expect(
       within(attacks[1]!)
         .getAllByTestId('card-level')

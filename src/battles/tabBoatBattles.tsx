@@ -1,18 +1,17 @@
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
-import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { type ReactElement } from 'react';
 import { errorText } from '../app/common/errorText';
 import { CentredText } from '../app/common/centred';
 import { FollowBattleLogs } from '../app/common/followLoad';
 import { createKey, keyRef, type UiKey } from '../app/common/keys';
-import { Name } from '../app/common/name';
+import { nameElement } from '../app/common/name';
 import { screenshotButton } from '../app/common/screenshotButton';
 import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
 import type { FrameContext } from '../app/frame/frameContext';
-import { DECK_ORANGE_EVEN, DECK_ORANGE_ODD, LOSS_RED, WIN_GREEN } from '../app/theme';
+import { LOSS_RED, WIN_GREEN } from '../app/theme';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { Battle } from '../data/Battle';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
@@ -30,7 +29,7 @@ import {
   TOWER_CARDS,
   type BoatBattleRow,
 } from './boatBattles';
-import { CardTileView, CopyDeckButton, DeckStyles, DeckTiles } from './cardTile';
+import { cardTile, CopyDeckButton, DeckStyles, DeckTiles } from './cardTile';
 import { cardTiles, warDeckUri, type CardTile } from './warDeckCards';
 
 export const boatAttacksKey = createKey('boatAttacks');
@@ -61,6 +60,11 @@ const BOAT_CSS = `
 .boat-result { flex: 25; text-align: center; font-weight: 700; }
 .boat-players { flex: 55; }
 .boat-time { flex: 20; text-align: center; font-size: 0.9em; }
+.boat-page { display: flex; flex-direction: column; width: 100%; }
+.boat-title { font-size: 16px; font-weight: 500; margin: 0; }
+.boat-destroyed { text-align: center; padding: 0 8px; }
+.boat-won { color: ${WIN_GREEN}; }
+.boat-lost { color: ${LOSS_RED}; }
 `;
 
 /** The Boat battles tab: the battle-log loading's progress, then the boat attacks and defences. */
@@ -81,9 +85,8 @@ export function boatBattlesTab(
 }
 
 interface BoatGroupCard {
-  count: string;
-  second: string;
-  third: string;
+  /** The battles count and the two other counts, one a line. */
+  counts: string;
   value: string;
   copyUri: string | null;
   tiles: CardTile[];
@@ -94,9 +97,11 @@ function attackCard(s: S, g: PlayerBattleData, me: Player, language: string | nu
   const newest = g.attackBattles[0]!;
   return {
     value: `${g.attackEfficiency ?? 0} %`,
-    count: s.battlesCount(g.attackBattleCount ?? 0),
-    second: s.destructionsCount(g.attackDestructions ?? 0),
-    third: s.lossesCount(g.attackLosses ?? 0),
+    counts: [
+      s.battlesCount(g.attackBattleCount ?? 0),
+      s.destructionsCount(g.attackDestructions ?? 0),
+      s.lossesCount(g.attackLosses ?? 0),
+    ].join('\n'),
     copyUri: warDeckUri(newest),
     tiles: cardTiles(newest, me, false, language),
     rows: g.attackBattles.map((b) => boatBattleRow(s, b, true)),
@@ -107,9 +112,11 @@ function defenseCard(s: S, g: PlayerBattleData, me: Player, language: string | n
   const newest = g.defenseBattles[0]!;
   return {
     value: `${g.defenseDurability ?? 0} %`,
-    count: s.battlesCount(g.defenseBattleCount ?? 0),
-    second: s.winsCount(g.defenseWins ?? 0),
-    third: s.destructionsCount(g.defenseDestructions ?? 0),
+    counts: [
+      s.battlesCount(g.defenseBattleCount ?? 0),
+      s.winsCount(g.defenseWins ?? 0),
+      s.destructionsCount(g.defenseDestructions ?? 0),
+    ].join('\n'),
     copyUri: null,
     tiles: cardTiles(newest, me, true, language),
     rows: g.defenseBattles.map((b) => boatBattleRow(s, b, false)),
@@ -139,13 +146,14 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
       return { error: errorText(e), attacks: [], defenses: [], destroyedLine: '' };
     }
   }, [me, s, language]);
+  const vs = vsParts(s);
   const a = anyOf(race, (p) => p.boatAttackBattles);
   const d = anyOf(race, (p) => p.boatDefenseBattles);
   const page =
     analysis.error !== null ? (
       <CentredText text={analysis.error} />
     ) : (
-      <Box data-testid="boat-battles" sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      <div data-testid="boat-battles" className="boat-page">
         <DeckStyles />
         <style>{BOAT_CSS}</style>
         <Section title={s.boatAttackSuccessEvaluation} titleKey={_attacksTitleKey} testId="boat-attacks">
@@ -157,6 +165,8 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
                 even={i % 2 === 0}
                 landscape={landscape}
                 attack
+                label={s.efficiency}
+                vs={vs}
                 keys={i === 0 ? [_attackEfficiencyKey, _attackCopyKey, _attackBattleKey] : null}
               />
             ))}
@@ -164,9 +174,9 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
           {screenshotButton(boatAttacksKey, 'boatAttacks', s.savedBoatAttacks)}
         </Section>
         <Section title={s.boatDefenseSuccessEvaluation} titleKey={_defensesTitleKey} testId="boat-defenses">
-          <Box data-testid="boat-destroyed" sx={{ textAlign: 'center', px: 1 }}>
+          <div data-testid="boat-destroyed" className="boat-destroyed">
             {analysis.destroyedLine}
-          </Box>
+          </div>
           <div ref={keyRef(boatDefensesKey)} className="boat-region">
             {analysis.defenses.map((card, i) => (
               <GroupCardView
@@ -175,13 +185,15 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
                 even={i % 2 === 0}
                 landscape={landscape}
                 attack={false}
+                label={s.durability}
+                vs={vs}
                 keys={i === 0 ? [_defenseDurabilityKey, _defenseDeckKey, _defenseBattleKey] : null}
               />
             ))}
           </div>
           {screenshotButton(boatDefensesKey, 'boatDefenses', s.savedBoatDefenses)}
         </Section>
-      </Box>
+      </div>
     );
   return runShowcase(page, [
     new ShowcaseSlide('showcaseBoatAttacks', _attacksTitleKey),
@@ -203,9 +215,9 @@ function Section(props: { title: string; titleKey: UiKey; testId: string; childr
   return (
     <Accordion defaultExpanded disableGutters data-testid={props.testId}>
       <AccordionSummary>
-        <Box ref={keyRef(props.titleKey)} component="h2" sx={{ fontSize: 16, fontWeight: 500, m: 0 }}>
+        <h2 ref={keyRef(props.titleKey)} className="boat-title">
           {props.title}
-        </Box>
+        </h2>
       </AccordionSummary>
       <AccordionDetails sx={{ p: 0 }}>{props.children}</AccordionDetails>
     </Accordion>
@@ -226,24 +238,25 @@ function GroupCardView(props: {
   attack: boolean;
   /** [value, copy or deck, first battle] of the first card. */
   keys: [UiKey, UiKey, UiKey] | null;
+  /** The label above the value. */
+  label: string;
+  vs: VsParts;
 }): ReactElement {
-  const s = useS();
-  const { card, keys, attack, landscape } = props;
+  const { card, keys, attack, landscape, vs } = props;
   const head = attack ? (landscape ? 'boat-head' : 'boat-head portrait') : 'boat-head defence';
   return (
     <div
       data-testid={attack ? 'boat-attack' : 'boat-defense'}
-      className="deck-card"
-      style={{ background: props.even ? DECK_ORANGE_EVEN : DECK_ORANGE_ODD }}
+      className={props.even ? 'deck-card deck-even' : 'deck-card deck-odd'}
     >
       <div className={head}>
         <div className="boat-side">
           {attack && card.copyUri !== null && <CopyDeckButton uri={card.copyUri} tourKey={keys?.[1]} />}
-          <div>{attack ? s.efficiency : s.durability}</div>
+          <div>{props.label}</div>
           <div className="boat-big" data-testid="boat-value" ref={ref(keys?.[0])}>
             {card.value}
           </div>
-          <div className="deck-counts">{`${card.count}\n${card.second}\n${card.third}`}</div>
+          <div className="deck-counts">{card.counts}</div>
         </div>
         {attack ? (
           <div className="deck-scroll">
@@ -253,54 +266,47 @@ function GroupCardView(props: {
           <div className="boat-towers" ref={ref(keys?.[1])}>
             {[0, 1, 2].map((t) => (
               <div className="boat-tower" data-testid="boat-tower" key={t}>
-                {card.tiles.slice(t * TOWER_CARDS, (t + 1) * TOWER_CARDS).map((tile, i) => (
-                  <CardTileView key={i} tile={tile} />
-                ))}
+                {card.tiles.slice(t * TOWER_CARDS, (t + 1) * TOWER_CARDS).map(cardTile)}
               </div>
             ))}
           </div>
         )}
       </div>
-      {card.rows.map((row, i) => (
-        <BoatBattleRowView key={i} row={row} rowKey={i === 0 ? keys?.[2] : undefined} />
-      ))}
+      {card.rows.map((row, i) => boatBattleRowView(row, i, vs, i === 0 ? keys?.[2] : undefined))}
     </div>
   );
 }
 
-const WON = { color: WIN_GREEN };
-const LOST = { color: LOSS_RED };
+/** `S.playerVsClan` cut around the player's and the clan's places, wherever a language puts them. */
+type VsParts = readonly string[];
+const PLAYER_MARK = '\uE000';
+const CLAN_MARK = '\uE001';
 
-/** `Battle.boatAttackBattleInfo` and `boatDefenseBattleInfo`: result, member against clan, time. */
-function BoatBattleRowView({ row, rowKey }: { row: BoatBattleRow; rowKey: UiKey | undefined }): ReactElement {
-  const s = useS();
+function vsParts(s: S): VsParts {
+  return s
+    .playerVsClan(PLAYER_MARK, CLAN_MARK)
+    .split(/([\uE000\uE001])/)
+    .filter((part) => part !== '');
+}
+
+/**
+ * `Battle.boatAttackBattleInfo` and `boatDefenseBattleInfo`: result, member against clan (both names
+ * isolated in their own direction), time. Plain elements: a tab shows hundreds of these rows.
+ */
+function boatBattleRowView(row: BoatBattleRow, key: number, vs: VsParts, rowKey: UiKey | undefined): ReactElement {
   return (
-    <div className="boat-row" data-testid="boat-battle" ref={ref(rowKey)}>
-      <div className="boat-result" style={row.isWin ? WON : LOST}>
-        {row.result}
-      </div>
+    <div className="boat-row" data-testid="boat-battle" ref={ref(rowKey)} key={key}>
+      <div className={row.isWin ? 'boat-result boat-won' : 'boat-result boat-lost'}>{row.result}</div>
       <div className="boat-players">
-        <PlayerVsClan s={s} player={row.memberName} clan={row.opponentClan} />
+        {vs.map((part, i) =>
+          part === PLAYER_MARK
+            ? nameElement(row.memberName, i)
+            : part === CLAN_MARK
+              ? nameElement(row.opponentClan, i)
+              : part,
+        )}
       </div>
       <div className="boat-time">{row.time}</div>
     </div>
-  );
-}
-
-/** `S.playerVsClan` with both names isolated in their own direction, wherever a language puts them. */
-function PlayerVsClan(props: { s: S; player: string | null; clan: string | null }): ReactElement {
-  const parts = props.s.playerVsClan('\uE000', '\uE001').split(/([\uE000\uE001])/);
-  return (
-    <>
-      {parts.map((part, i) =>
-        part === '\uE000' ? (
-          <Name key={i} text={props.player} />
-        ) : part === '\uE001' ? (
-          <Name key={i} text={props.clan} />
-        ) : (
-          part
-        ),
-      )}
-    </>
   );
 }

@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useReducer, type ReactElement } from 'react';
 import { openLink } from '../app/common/launchUrlCommon';
-import { Name } from '../app/common/name';
+import { nameElement } from '../app/common/name';
 import { screenshotButton } from '../app/common/screenshotButton';
 import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
 import { errorText } from '../app/common/errorText';
@@ -12,7 +11,7 @@ import { CentredText } from '../app/common/centred';
 import { FollowBattleLogs } from '../app/common/followLoad';
 import { createKey, keyRef, type UiKey } from '../app/common/keys';
 import type { FrameContext } from '../app/frame/frameContext';
-import { DECK_ORANGE_EVEN, DECK_ORANGE_ODD, LOSS_RED, WIN_GREEN } from '../app/theme';
+import { LOSS_RED, WIN_GREEN } from '../app/theme';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { availableGameModes, gameModeFilter } from '../data/GameMode';
@@ -37,8 +36,6 @@ const _deckRegionKeys: UiKey[] = [];
 function deckRegionKey(index: number): UiKey {
   return (_deckRegionKeys[index] ??= createKey(`warDeck${index}`));
 }
-
-const HEADING = { textAlign: 'center', fontSize: 16, fontWeight: 500, margin: '8px 0' } as const;
 
 interface FirstCardKeys {
   deckKey: UiKey;
@@ -110,10 +107,10 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
   const q = p && settings.showWarDeckBattles;
   const choices = analysis.page?.gameModes ?? [['', s.pvpAndDuels]];
   const content = (
-    <Box data-testid="war-decks" sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    <div data-testid="war-decks" className="war-decks">
       <DeckStyles />
       <style>{ROW_CSS}</style>
-      <Box sx={{ p: 1 }}>
+      <div className="war-mode">
         <TextField
           select
           variant="standard"
@@ -131,12 +128,12 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
             </MenuItem>
           ))}
         </TextField>
-      </Box>
+      </div>
       {analysis.error !== null ? (
         <CentredText text={analysis.error} />
       ) : (
         <div>
-          <h2 style={HEADING}>{s.warDecksChoiceForYou}</h2>
+          <h2 className="war-heading">{s.warDecksChoiceForYou}</h2>
           {analysis.page!.decks.map((deck, k) => (
             <WarDeckCardView
               key={k}
@@ -148,7 +145,7 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
           ))}
         </div>
       )}
-    </Box>
+    </div>
   );
   return runShowcase(content, [
     new ShowcaseSlide('showcaseDecksGameMode', _gameModeKey, { condition: p }),
@@ -174,12 +171,22 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
 const ref = (key: UiKey | undefined) => (key ? keyRef(key) : undefined);
 
 const ROW_CSS = `
+.war-decks { display: flex; flex-direction: column; width: 100%; }
+.war-mode { padding: 8px; }
+.war-heading { text-align: center; font-size: 16px; font-weight: 500; margin: 8px 0; }
 .war-row { display: flex; width: 100%; align-items: center; gap: 4px; padding: 4px; box-sizing: border-box;
   background: none; border: none; font: inherit; color: inherit; text-align: start; cursor: pointer; }
 .war-row > div { min-width: 0; }
+.war-w10 { flex: 10; }
+.war-w20 { flex: 20; }
+.war-w30 { flex: 30; }
+.war-w35 { flex: 35; }
+.war-w70 { flex: 70; }
 .war-name { text-align: center; overflow-wrap: anywhere; }
 .war-role { font-size: 10px; }
 .war-result { text-align: center; font-size: 18px; font-weight: 700; }
+.war-won { color: ${WIN_GREEN}; }
+.war-lost { color: ${LOSS_RED}; }
 .war-lines { font-size: 11px; overflow-x: auto; white-space: nowrap; }
 `;
 
@@ -192,11 +199,11 @@ function WarDeckCardView(props: {
 }): ReactElement {
   const s = useS();
   const { deck, keys, landscape } = props;
-  const background = { background: props.index % 2 === 0 ? DECK_ORANGE_EVEN : DECK_ORANGE_ODD };
+  const background = props.index % 2 === 0 ? 'deck-even' : 'deck-odd';
   const region = deckRegionKey(props.index);
   return (
-    <div className="deck-card" data-testid="war-deck" style={background}>
-      <div ref={keyRef(region)} style={background}>
+    <div className={`deck-card ${background}`} data-testid="war-deck">
+      <div ref={keyRef(region)} className={background}>
         <div className={landscape ? 'deck-head landscape' : 'deck-head'}>
           <div className="deck-side">
             <CopyDeckButton uri={deck.copyUri} tourKey={keys?.copyKey} />
@@ -213,38 +220,25 @@ function WarDeckCardView(props: {
             <DeckTiles tiles={deck.tiles} landscape={landscape} />
           </div>
         </div>
-        {deck.battles.map((b, i) => (
-          <DeckUsageRow key={i} texts={b} landscape={landscape} keys={i === 0 ? keys : null} />
-        ))}
+        {deck.battles.map((b, i) => deckUsageRow(b, i, landscape, i === 0 ? keys : null))}
       </div>
       {screenshotButton(region, 'warDeck', s.savedWarDeck)}
     </div>
   );
 }
 
-const WIDTH = (share: number) => ({ flex: share });
-const W10 = WIDTH(10);
-const W20 = WIDTH(20);
-const W30 = WIDTH(30);
-const W35 = WIDTH(35);
-const W70 = WIDTH(70);
-const WON = { color: WIN_GREEN };
-const LOST = { color: LOSS_RED };
-
-/** `Battle.deckUsageInfo`: one battle of a deck; a tap opens it on the replay website. */
-function DeckUsageRow(props: { texts: DeckUsageTexts; landscape: boolean; keys: FirstCardKeys | null }): ReactElement {
-  const { texts: t, keys, landscape } = props;
+/**
+ * `Battle.deckUsageInfo`: one battle of a deck; a tap opens it on the replay website. Plain elements:
+ * the tab shows a hundred and more of these rows.
+ */
+function deckUsageRow(t: DeckUsageTexts, key: number, landscape: boolean, keys: FirstCardKeys | null): ReactElement {
   const name = (
     <div className="war-name">
-      <Name text={t.name} />
+      {nameElement(t.name)}
       {t.role !== null && <div className="war-role">{t.role}</div>}
     </div>
   );
-  const result = (
-    <div className="war-result" style={t.isWin ? WON : LOST}>
-      {t.result}
-    </div>
-  );
+  const result = <div className={t.isWin ? 'war-result war-won' : 'war-result war-lost'}>{t.result}</div>;
   const detailed =
     t.expLevels !== null || t.bestTrophies !== null ? (
       <div className="war-lines">
@@ -264,23 +258,24 @@ function DeckUsageRow(props: { texts: DeckUsageTexts; landscape: boolean; keys: 
       type="button"
       className="war-row"
       data-testid="deck-battle"
+      key={key}
       ref={ref(keys?.battleKey)}
       onClick={() => openLink(t.replayUrl)}
     >
       {landscape ? (
         <>
-          <div style={W20}>{name}</div>
-          <div style={W10}>{result}</div>
-          {detailed !== null && <div style={W35}>{detailed}</div>}
-          <div style={W35}>{basic}</div>
+          <div className="war-w20">{name}</div>
+          <div className="war-w10">{result}</div>
+          {detailed !== null && <div className="war-w35">{detailed}</div>}
+          <div className="war-w35">{basic}</div>
         </>
       ) : (
         <>
-          <div style={W30}>
+          <div className="war-w30">
             {name}
             {result}
           </div>
-          <div style={W70}>
+          <div className="war-w70">
             {detailed}
             {basic}
           </div>
