@@ -7,6 +7,8 @@ import { DialogHost } from '../common/dialogs';
 import type { MyAppState } from './MyAppState';
 import { PageHost } from './pageHost';
 import { PlayerView } from './playerView';
+import { loadLive } from './frame';
+import { loadRaceTabs } from './raceTabs';
 import { theme } from '../theme';
 
 /** The application: its language, theme, the home view, and the pages and dialogs over it. */
@@ -26,5 +28,13 @@ export function MyApp({ state }: { state: MyAppState }): ReactElement {
 
 function HomeView({ state }: { state: MyAppState }): ReactElement {
   useEffect(() => state.firstScreenShown(), [state]);
+  useEffect(() => {
+    // Once the first screen is up, the chunks its taps open are fetched ahead.
+    const ahead = setTimeout(() => {
+      loadRaceTabs().catch((e: unknown) => console.log(`Loading the race tabs failed: ${String(e)}`));
+      loadLive().catch((e: unknown) => console.log(`Loading the LIVE page failed: ${String(e)}`));
+    }, 0);
+    return () => clearTimeout(ahead);
+  }, []);
   return <PlayerView state={state} />;
 }

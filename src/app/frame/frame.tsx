@@ -7,7 +7,6 @@ import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactEleme
 import type { CurrentRiverRace } from '../../data/CurrentRiverRace';
 import type { Player } from '../../data/Player';
 import { useS } from '../../l10n/L10nProvider';
-import { watchLive } from '../../live/live';
 import { commonBannerAd } from '../monetisation/commonBannerAd';
 import { LiveTvIcon, RefreshIcon } from './frameIcons';
 import { liveButtonKey, tabBarKey } from './frameKeys';
@@ -78,6 +77,14 @@ export function Frame({
   );
 }
 
+type LivePage = typeof import('../../live/live');
+let livePage: Promise<LivePage> | null = null;
+
+/** The LIVE page's chunk, fetched once: right after the first screen, so the button never waits. */
+export function loadLive(): Promise<LivePage> {
+  return (livePage ??= import('../../live/live'));
+}
+
 function LiveButton({ state, player, context }: { state: MyAppState; player: Player; context: FrameContext }) {
   const s = useS();
   const fetch = useFuture(player.futureCurrentRiverRace);
@@ -89,7 +96,11 @@ function LiveButton({ state, player, context }: { state: MyAppState; player: Pla
       color="inherit"
       aria-label={s.riverRaceLive}
       data-testid="live"
-      onClick={() => void watchLive(context, race).then(() => state.reloadAll())}
+      onClick={() =>
+        void loadLive()
+          .then((live) => live.watchLive(context, race))
+          .then(() => state.reloadAll())
+      }
     >
       <LiveTvIcon />
     </IconButton>

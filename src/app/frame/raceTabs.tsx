@@ -1,9 +1,4 @@
 import type { ReactElement } from 'react';
-import { currentRaceTab } from '../../race/tabCurrentRace';
-import { membersParticipationTab } from '../../race/tabMembersParticipation';
-import { battleStatsTab } from '../../battles/tabBattleStats';
-import { warDecksTab } from '../../battles/tabWarDecks';
-import { boatBattlesTab } from '../../battles/tabBoatBattles';
 import type { Player } from '../../data/Player';
 import { useS } from '../../l10n/L10nProvider';
 import { errorText } from '../common/errorText';
@@ -12,6 +7,14 @@ import { isRaceInProgress, type MyAppState } from './MyAppState';
 import type { FrameContext } from './frameContext';
 import { settingsTab } from '../settings/settingsPage';
 import { useFuture } from '../common/useFuture';
+
+type RaceTabBodies = typeof import('./raceTabBodies');
+let raceTabBodies: Promise<RaceTabBodies> | null = null;
+
+/** The race tabs' chunk, fetched once: right after the first screen, so no tap waits for it. */
+export function loadRaceTabs(): Promise<RaceTabBodies> {
+  return (raceTabBodies ??= import('./raceTabBodies'));
+}
 
 /** The open tab's body for the player's race. */
 export function TabBodies(props: {
@@ -23,6 +26,7 @@ export function TabBodies(props: {
   const { state, player, context, index } = props;
   const s = useS();
   const fetch = useFuture(player.futureCurrentRiverRace);
+  const bodies = useFuture(index === 0 ? null : loadRaceTabs());
   if (fetch.hasError) return <CentredText text={errorText(fetch.error)} />;
   if (fetch.waiting || fetch.value === undefined) return <Spinner />;
   const race = fetch.value;
@@ -31,16 +35,7 @@ export function TabBodies(props: {
     return settingsTab(context, (change: () => void) => state.setState(change), state.reloadAll, state.restartGuide);
   }
   if (!isRaceInProgress(race)) return <CentredText text={player.clan?.tag ? s.noWar : s.noClanMember} />;
-  switch (index) {
-    case 1:
-      return currentRaceTab(context, player, race, state.clanProgress ?? 0);
-    case 2:
-      return membersParticipationTab(context, player, race, state.battleLogProgress ?? 0);
-    case 3:
-      return battleStatsTab(context, player, race, state.battleLogProgress ?? 0);
-    case 4:
-      return warDecksTab(context, player, race, state.battleLogProgress ?? 0);
-    default:
-      return boatBattlesTab(context, player, race, state.battleLogProgress ?? 0);
-  }
+  if (bodies.hasError) return <CentredText text={errorText(bodies.error)} />;
+  if (bodies.value === undefined) return <Spinner />;
+  return bodies.value.raceTabBody(index, state, context, player, race);
 }
