@@ -78,24 +78,40 @@ test('a saved Czech language starts the app in Czech with its first tour', async
   await expect(page.getByRole('tab', { name: oneLine('tabCurrentRace') })).toBeVisible();
 });
 
-test('with Čeština chosen every tab, the battle stats with their tour and the LIVE page speak Czech', async ({
+test('with Čeština chosen and a tag saved, every tab, its tour and the LIVE page speak Czech', async ({
   page,
   request,
 }) => {
   const { players } = await simSession(request);
-  await seedStore(
-    page,
-    { player_tag: text(players.leader) },
-    { seenSlides: seenExcept('showcaseStats', 'showcaseLive') },
-  );
+  const tours = ['showcaseRace', 'showcaseDecks', 'showcaseStats', 'showcaseLive'];
+  await seedStore(page, {}, { seenSlides: seenExcept(...tours) });
   await page.goto('/');
-  await expect(page.getByTestId('live')).toBeVisible({ timeout: 15_000 });
   await chooseCzech(page);
+  await page.getByRole('textbox', { name: cs('playerTagLabel') }).fill(players.leader);
+  await page
+    .getByRole('button', { name: cs('saveChangesButton') })
+    .first()
+    .click();
+  await page
+    .getByRole('dialog', { name: cs('saveChangesTitle') })
+    .getByRole('button', { name: cs('yesButton') })
+    .click();
+
+  // The reload opens Current race, whose tour starts once the clans are in.
+  await walkCzechTour(page, 'showcaseRace');
+  const firstCard = page.getByTestId('clan-card').first();
+  await expect(firstCard).toContainText(cs('fromPrecedingRaces'));
+  await expect(firstCard).toContainText(cs('famePerDeck').replace('@', ''));
+  await expect(firstCard.getByRole('columnheader', { name: cs('precedingDays') })).toBeVisible();
+
+  await page.getByRole('tab', { name: oneLine('tabWarDecks') }).click();
+  await walkCzechTour(page, 'showcaseDecks');
+  const decks = page.getByTestId('war-decks');
+  await expect(decks).toContainText(cs('warDecksChoiceForYou'));
+  await expect(decks.getByTestId('war-deck').first()).toContainText(cs('rating'));
 
   for (const [tab, testId] of [
-    ['tabCurrentRace', 'current-race'],
     ['tabMembersParticipation', 'members-participation'],
-    ['tabWarDecks', 'war-decks'],
     ['tabBoatBattles', 'boat-battles'],
   ] as const) {
     await page.getByRole('tab', { name: oneLine(tab) }).click();

@@ -12,13 +12,14 @@ const refresh = (page: Page) => page.getByTestId('refresh');
 /** The frame of a loaded player whose race has finished loading. */
 async function loadedFrame(page: Page) {
   await expect(live(page)).toBeVisible({ timeout: 15_000 });
-  await expect(body(page).getByRole('progressbar')).toHaveCount(0);
+  // A tab's own content may show progress of its own (card pictures loading): only the load's counts.
+  await expect(body(page).getByTestId('load-progress')).toHaveCount(0);
 }
 
 /** The battle-log tab in view has left its progress for its content. */
 async function battleLogsLoaded(page: Page) {
   await expect(body(page).getByText(/Loading battles of/)).toBeVisible();
-  await expect(body(page).getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  await expect(body(page).getByTestId('load-progress')).toHaveCount(0, { timeout: 15_000 });
 }
 
 test('a first start without player tag opens the settings tab with "???" in the title', async ({ page }) => {

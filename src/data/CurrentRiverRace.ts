@@ -17,6 +17,11 @@ export const PLACEMENT_POINTS: readonly number[] = [3000, 1800, 1000, 600, 400];
 const DEFAULT_DEFENSE_POINTS = 435;
 
 /** A clan's current river race, its calendar and the state of its loading. */
+const _stamps = { last: 0 };
+function nextStamp(): number {
+  return ++_stamps.last;
+}
+
 export class CurrentRiverRace {
   /** Creation time of this object; the race's "now". */
   loadedTime: DateTime = now();
@@ -38,8 +43,9 @@ export class CurrentRiverRace {
   /**
    * Increases whenever a loader changes what an analysis reads (clans loaded, a battle log loaded,
    * the calendar moved); records change in place, so views memoise on this, never on identity.
+   * One counter serves every race, so a race fetched anew never repeats an older race's stamp.
    */
-  changeStamp = 0;
+  changeStamp = nextStamp();
 
   constructor(
     /** "full", "collectionDay", "warDay", "matchmaking", "notInWar"; "noWar" for the empty race. */
@@ -80,7 +86,7 @@ export class CurrentRiverRace {
 
   /** Tells memoised analyses that this race's data changed. */
   markChanged(): void {
-    this.changeStamp += 1;
+    this.changeStamp = nextStamp();
   }
 
   toJson(): JsonObject {

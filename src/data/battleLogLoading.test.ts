@@ -88,6 +88,23 @@ describe('CurrentRiverRace.loadBattleLogs: requests', () => {
     expect(participant(race, '#ME').player.name).toBe('me');
   });
 
+  it('changes the race stamp with each battle log loaded and once more at the end', async () => {
+    const { me, race } = await prepare('2024-03-08T12:00:00.000Z', [
+      { tag: '#P1', decksUsed: 1, battles: [{ at: '2024-03-07T12:00:00.000Z' }] },
+    ]);
+    const stamps: number[] = [];
+    const mark = race.markChanged.bind(race);
+    race.markChanged = () => {
+      mark();
+      stamps.push(race.changeStamp);
+    };
+    const before = race.changeStamp;
+    await race.loadBattleLogs(me);
+    expect(stamps).toHaveLength(race.clan!.participants!.length + 1);
+    expect(stamps[0]).toBeGreaterThan(before);
+    expect(stamps).toEqual([...stamps].sort((a, b) => a - b));
+  });
+
   it('sends no battle-log request once cancelled before the start and leaves calendar and keys alone', async () => {
     const { me, race } = await prepare('2024-03-11T11:00:00.000Z', [
       { tag: '#P1', decksUsed: 1, decksUsedToday: 1, battles: [{ at: '2024-03-11T09:40:00.000Z' }] },

@@ -53,7 +53,9 @@ describe('CurrentRiverRace.loadClans', () => {
   it("requests every race log first, the own clan's details once, and the countries of country clans", async () => {
     const me = await userPlayer();
     const r = race();
+    const stamp = r.changeStamp;
     await expect(r.loadClans(me)).resolves.toBe(true);
+    expect(r.changeStamp).toBeGreaterThan(stamp);
     const paths = api.paths();
     expect(new Set(paths)).toEqual(
       new Set([...TAGS.map((t) => `clans/${enc(t)}/riverracelog`), ...TAGS.slice(1).map((t) => `clans/${enc(t)}`)]),

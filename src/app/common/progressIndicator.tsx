@@ -23,7 +23,10 @@ export function progressIndicator(text: string, value: number): ReactElement {
 export function ProgressIndicator({ text, value }: { text: string; value: number }): ReactElement {
   const percent = Math.min(100, Math.max(0, value * 100));
   return (
-    <Box sx={{ p: '50px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      data-testid="load-progress"
+      sx={{ p: '50px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
       <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>{'\n' + text + '\n'}</Typography>
       <Box sx={{ position: 'relative', width: SIZE, height: SIZE }}>
         <CircularProgress

@@ -26,10 +26,6 @@ function clanPlayer(tag = '#P1'): Player {
   return new Player(tag, new PlayerClan('#C1', 'Clan'), null, 'Name');
 }
 
-function raceWithClan(): CurrentRiverRace {
-  return CurrentRiverRace.fromJson(JSON.parse(raceJson));
-}
-
 /** Deps whose loaders stamp the player as the real ones do and report a settable progress. */
 function fakeDeps() {
   const calls: string[] = [];
@@ -73,19 +69,17 @@ function fakeDeps() {
   return { deps, calls, progress, players, clanLoads, logLoads, cancelled, nextPlayers };
 }
 
-/** Builds the state, lets its first player load and shows it, as the player view does. */
+/**
+ * Builds the state and lets it load on its own: the player, then the race, which starts the
+ * loaders. The rebuilds are counted from there.
+ */
 async function started(f = fakeDeps()) {
   const state = new MyAppState(f.deps);
+  await state.playerFuture;
+  const race = await state.player!.futureCurrentRiverRace!;
   let rebuilds = 0;
   state.subscribe(() => rebuilds++);
-  state.showPlayer(await state.playerFuture);
-  return { state, f, rebuilds: () => rebuilds };
-}
-
-/** What the tab bodies do at each build once the race is there. */
-function buildTabs(state: MyAppState, race: CurrentRiverRace) {
-  state.loadBattleLogs(race);
-  state.loadClans(race);
+  return { state, f, race, rebuilds: () => rebuilds };
 }
 
 beforeEach(() => {
@@ -143,6 +137,42 @@ describe('fetchCurrentRiverRace', () => {
   });
 });
 
+describe('the load chain', () => {
+  it('loads the player, then its race, then starts each loader once, with no view built', async () => {
+    const f = fakeDeps();
+    const state = new MyAppState(f.deps);
+    const race = await (await state.playerFuture).futureCurrentRiverRace!;
+    expect(f.calls).toEqual(['loadPlayer']);
+    expect(f.deps.getFromApi).toHaveBeenCalledTimes(1);
+    expect([...f.clanLoads.keys()]).toEqual([race]);
+    expect([...f.logLoads.keys()]).toEqual([race]);
+    expect(state.tabsOf(state.player!)?.index).toBe(1);
+  });
+
+  it('starts no loader for a race without the own clan', async () => {
+    const f = fakeDeps();
+    f.deps.getFromApi = vi.fn(async () => null);
+    const state = new MyAppState(f.deps);
+    await (
+      await state.playerFuture
+    ).futureCurrentRiverRace!;
+    expect([f.clanLoads.size, f.logLoads.size]).toEqual([0, 0]);
+  });
+
+  it('leaves a player load that a reload has overtaken unshown', async () => {
+    const f = fakeDeps();
+    const slow = deferred<Player>();
+    f.nextPlayers.push(slow.promise);
+    const state = new MyAppState(f.deps);
+    await state.reloadAll();
+    const current = await state.playerFuture;
+    slow.resolve(clanPlayer('#OLD'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.player).toBe(current);
+    expect(f.deps.getFromApi).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('opening tab', () => {
   it('is the settings tab while no player is known, else the chosen tab', () => {
     const state = new MyAppState(fakeDeps().deps);
@@ -155,10 +185,9 @@ describe('opening tab', () => {
 
 describe('progress timers', () => {
   it('start one timer and one loader each, report progress every 250 ms and stop at 1', async () => {
-    const { state, f, rebuilds } = await started();
-    const race = raceWithClan();
+    const { state, f, race, rebuilds } = await started();
     f.progress.set(race, { clans: 0, logs: 0 });
-    for (let i = 0; i < 3; i++) buildTabs(state, race);
+    for (let i = 0; i < 3; i++) state.startLoaders(race);
     expect(state.clanProgress).toBe(0);
     expect(f.clanLoads.size).toBe(1);
     expect(f.logLoads.size).toBe(1);
@@ -173,8 +202,8 @@ describe('progress timers', () => {
     expect(state.clanTimer!.isActive).toBe(false);
     expect(state.battleLogTimer!.isActive).toBe(true);
 
-    // A stopped timer is not started again by later builds.
-    buildTabs(state, race);
+    // A stopped timer is not started again by a later start.
+    state.startLoaders(race);
     f.progress.set(race, { clans: 1, logs: 1 });
     await vi.advanceTimersByTimeAsync(250);
     const settled = rebuilds();
@@ -188,10 +217,8 @@ describe('progress timers', () => {
     ['fails', (d: ReturnType<typeof deferred<boolean>>) => d.reject(new Error('x'))],
     ['ends short of 1', (d: ReturnType<typeof deferred<boolean>>) => d.resolve(true)],
   ])('stop when their loader %s, instead of rebuilding until the next reload', async (_case, settle) => {
-    const { state, f, rebuilds } = await started();
-    const race = raceWithClan();
+    const { state, f, race, rebuilds } = await started();
     f.progress.set(race, { clans: 0.6, logs: 0.3 });
-    buildTabs(state, race);
     state.player!.futureClansLoaded!.catch(() => {});
     state.player!.futureBattleLogsLoaded!.catch(() => {});
     settle(f.clanLoads.get(race)!);
@@ -207,10 +234,8 @@ describe('progress timers', () => {
   });
 
   it('of a race with an empty clan list stop at the first tick', async () => {
-    const { state, f } = await started();
-    const race = raceWithClan();
+    const { state, f, race } = await started();
     f.progress.set(race, { clans: 1, logs: 0 });
-    buildTabs(state, race);
     await vi.advanceTimersByTimeAsync(250);
     expect(state.clanTimer!.isActive).toBe(false);
   });
@@ -244,10 +269,8 @@ describe('reload', () => {
   });
 
   it('keeps the old load reporting until the new player is there, then cancels it', async () => {
-    const { state, f } = await started();
-    const old = raceWithClan();
+    const { state, f, race: old } = await started();
     f.progress.set(old, { clans: 0.2, logs: 0.1 });
-    buildTabs(state, old);
     const next = deferred<Player>();
     f.nextPlayers.push(next.promise);
     await state.reloadAll();
@@ -260,26 +283,29 @@ describe('reload', () => {
 
     const newPlayer = clanPlayer();
     next.resolve(newPlayer);
-    state.showPlayer(await state.playerFuture);
+    await state.playerFuture;
+    const fresh = await newPlayer.futureCurrentRiverRace!;
+    f.progress.set(fresh, { clans: 0.7, logs: 0.6 });
     await vi.advanceTimersByTimeAsync(250);
-    // Both timers of the old race saw the new player; each cancels the race's loading.
+    // Both timers of the old race saw the new player; each cancels the race's loading, and only
+    // the new race reports.
     expect(f.cancelled).toEqual([old, old]);
-    expect([state.clanProgress, state.battleLogProgress]).toEqual([0.5, 0.3]);
+    expect([state.clanProgress, state.battleLogProgress]).toEqual([0.7, 0.6]);
   });
 
   it('twice in quick succession leaves only the newest race reporting', async () => {
-    const { state, f } = await started();
+    const { state, f, race: first } = await started();
     const races: CurrentRiverRace[] = [];
     for (let load = 0; load < 3; load++) {
+      let race = first;
       if (load > 0) {
         await state.reloadAll();
-        state.showPlayer(await state.playerFuture);
+        await state.playerFuture;
         vi.advanceTimersByTime(5);
+        race = await state.player!.futureCurrentRiverRace!;
       }
-      const race = raceWithClan();
       races.push(race);
       f.progress.set(race, { clans: 0.1 * (load + 1), logs: 0.05 * (load + 1) });
-      buildTabs(state, race);
     }
     await vi.advanceTimersByTimeAsync(250);
     expect(f.cancelled.filter((r) => r === races[0])).toHaveLength(2);

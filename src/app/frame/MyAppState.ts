@@ -3,7 +3,7 @@ import { parseJsonObject } from '../../data/json';
 import type { Player } from '../../data/Player';
 import type { DateTime } from '../../data/time';
 import type { FrameContext } from './frameContext';
-import type { TabController } from './tabController';
+import { TabController } from './tabController';
 
 /** The first race tab; a reload never reopens on the settings tab. */
 export const CURRENT_RACE_TAB = 1;
@@ -87,8 +87,22 @@ export class MyAppState {
   private version = 0;
   private hasShownFirstScreen = false;
 
+  private readonly tabControllers = new WeakMap<Player, TabController>();
+
   constructor(private readonly deps: AppDeps) {
-    this.playerFuture = deps.loadPlayer();
+    this.playerFuture = this.startPlayerLoad();
+  }
+
+  /** Loads the player; once it is there, its race is fetched, and then the race's loaders start. */
+  private startPlayerLoad(): Promise<Player> {
+    const future = this.deps.loadPlayer();
+    future.then(
+      (player) => {
+        if (this.playerFuture === future) this.showPlayer(player);
+      },
+      () => {}, // the player view shows the error
+    );
+    return future;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -118,12 +132,42 @@ export class MyAppState {
     this.listeners.clear();
   }
 
-  /** The completed player load as the player view shows it: the race is fetched once per player. */
+  /**
+   * The completed player load: its frame's tabs, and the race, fetched once per player, whose
+   * loaders start as soon as it is there.
+   */
   showPlayer(player: Player): void {
-    this.player = player;
-    if (player.loadingCurrentRiverRace) return;
-    player.loadingCurrentRiverRace = true;
-    player.futureCurrentRiverRace = this.fetchCurrentRiverRace();
+    if (this.player === player && player.loadingCurrentRiverRace) return;
+    this.setState(() => {
+      this.player = player;
+      if (!this.tabControllers.has(player)) {
+        const tabs = new TabController(TAB_COUNT, this.openingTab(player));
+        this.tabControllers.set(player, tabs);
+        this.followTabController(tabs);
+      }
+      if (player.loadingCurrentRiverRace) return;
+      player.loadingCurrentRiverRace = true;
+      const fetch = this.fetchCurrentRiverRace();
+      player.futureCurrentRiverRace = fetch;
+      fetch.then(
+        (race) => {
+          if (this.player === player) this.startLoaders(race);
+        },
+        () => {}, // the tabs show the error
+      );
+    });
+  }
+
+  /** The tabs of the frame that shows `player`; made when the player load completed. */
+  tabsOf(player: Player): TabController | null {
+    return this.tabControllers.get(player) ?? null;
+  }
+
+  /** The race's loaders, each started once per player, with their progress timers. */
+  startLoaders(race: CurrentRiverRace): void {
+    if (race.clan === null) return;
+    this.loadBattleLogs(race);
+    this.loadClans(race);
   }
 
   /** The first screen is on display: what waited for it starts, once however often it shows. */
@@ -153,6 +197,8 @@ export class MyAppState {
     if (body === null) return CurrentRiverRace.none();
     const race = CurrentRiverRace.fromJson(parseJsonObject(body, 'CurrentRiverRace'));
     race.checkSeasonsLastRace();
+    // A reload's race is new: what was memoised on the previous one no longer holds.
+    race.markChanged();
     return race;
   }
 
@@ -249,7 +295,7 @@ export class MyAppState {
       this.battleLogTimer = null;
       this.clanTimer = null;
       this.deps.clearLoadCaches();
-      this.playerFuture = this.deps.loadPlayer();
+      this.playerFuture = this.startPlayerLoad();
     });
   }
 

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentRiverRace } from '../../data/CurrentRiverRace';
@@ -88,6 +89,32 @@ describe('player view', () => {
 });
 
 describe('frame', () => {
+  it('built twice, and twice again, starts one player load, one race fetch, one set of loaders and one what-s-new check', async () => {
+    const json = JSON.stringify({ ...new CurrentRiverRace('warDay').toJson(), clan: { tag: '#C', name: 'Moat' } });
+    const { d } = deps([async () => new Player('#P', new PlayerClan('#C', 'Moat'), null, 'Anna')], json);
+    const loadPlayer = vi.spyOn(d, 'loadPlayer');
+    const getFromApi = vi.spyOn(d, 'getFromApi');
+    const loadClans = vi.spyOn(d, 'loadClans');
+    const loadBattleLogs = vi.spyOn(d, 'loadBattleLogs');
+    const checkWhatsNew = vi.spyOn(d, 'checkWhatsNew');
+    const state = new MyAppState(d);
+    // Strict mode builds every component twice and runs its effects twice.
+    const view = render(
+      <StrictMode>
+        <MyApp state={state} />
+      </StrictMode>,
+    );
+    await screen.findByTestId('title-player');
+    view.rerender(
+      <StrictMode>
+        <MyApp state={state} />
+      </StrictMode>,
+    );
+    act(() => state.setState());
+    await waitFor(() => expect(loadBattleLogs).toHaveBeenCalledTimes(1));
+    expect([loadPlayer, getFromApi, loadClans, checkWhatsNew].map((f) => f.mock.calls.length)).toEqual([1, 1, 1, 1]);
+  });
+
   it('shows the no-war text for a race answered with 404 and no LIVE button', async () => {
     const { d } = deps([async () => new Player('#P', new PlayerClan('#C', 'Moat'), null, 'Anna')], null);
     mount(new MyAppState(d));

@@ -3,15 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import {
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type TouchEvent,
-} from 'react';
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type TouchEvent } from 'react';
 import type { CurrentRiverRace } from '../../data/CurrentRiverRace';
 import type { Player } from '../../data/Player';
 import { useS } from '../../l10n/L10nProvider';
@@ -21,10 +13,10 @@ import { LiveTvIcon, RefreshIcon } from './frameIcons';
 import { liveButtonKey, tabBarKey } from './frameKeys';
 import { TitleBar } from './frameTitle';
 import { keyRef } from '../common/keys';
-import { isLiveOffered, TAB_COUNT, type MyAppState } from './MyAppState';
+import { isLiveOffered, type MyAppState } from './MyAppState';
 import type { FrameContext } from './frameContext';
 import { TabBodies } from './raceTabs';
-import { TabController } from './tabController';
+import type { TabController } from './tabController';
 import { ORANGE, WHITE } from '../theme';
 import { useFuture } from '../common/useFuture';
 import { Name } from '../common/name';
@@ -46,9 +38,15 @@ export function PlayerTitle({ player }: { player: Player }): ReactElement {
 }
 
 /** The frame of a loaded player: title bar, the tab bodies, and the tab bar with the banner. */
-export function Frame({ state, player }: { state: MyAppState; player: Player }): ReactElement {
-  // Made once per frame shown: a reload shows the spinner first, so its frame opens anew.
-  const [tabs] = useState(() => new TabController(TAB_COUNT, state.openingTab(player)));
+export function Frame({
+  state,
+  player,
+  tabs,
+}: {
+  state: MyAppState;
+  player: Player;
+  tabs: TabController;
+}): ReactElement {
   const index = useSyncExternalStore(tabs.addListener, () => tabs.index);
   const context = useMemo<FrameContext>(() => ({ tabController: tabs }), [tabs]);
   useLayoutEffect(() => state.attachFrame(context), [state, context]);

@@ -54,8 +54,18 @@ export function PlayerView({ state }: { state: MyAppState }): ReactElement {
     );
   }
   const player = load.value;
-  state.showPlayer(player);
-  return <Frame key={frameIdOf(player)} state={state} player={player} />;
+  const tabs = state.tabsOf(player);
+  // The controller shows the loaded player right after the load; until then the spinner stays.
+  if (tabs === null) {
+    return (
+      <Screen>
+        <Body>
+          <Spinner />
+        </Body>
+      </Screen>
+    );
+  }
+  return <Frame key={frameIdOf(player)} state={state} player={player} tabs={tabs} />;
 }
 
 function Screen({ children }: { children: ReactElement | ReactElement[] }): ReactElement {

@@ -13,7 +13,7 @@ import type { FrameContext } from './frameContext';
 import { settingsTab } from '../settings/settingsPage';
 import { useFuture } from '../common/useFuture';
 
-/** The open tab's body for the player's race; it starts the race's loaders once the race is there. */
+/** The open tab's body for the player's race. */
 export function TabBodies(props: {
   state: MyAppState;
   player: Player;
@@ -26,12 +26,6 @@ export function TabBodies(props: {
   if (fetch.hasError) return <CentredText text={errorText(fetch.error)} />;
   if (fetch.waiting || fetch.value === undefined) return <Spinner />;
   const race = fetch.value;
-
-  if (race.clan !== null) {
-    state.loadBattleLogs(race);
-    state.loadClans(race);
-  }
-  state.followTabController(context.tabController);
 
   if (index === 0) {
     return settingsTab(context, (change: () => void) => state.setState(change), state.reloadAll, state.restartGuide);

@@ -94,10 +94,10 @@ export function saveButton(
   context: FrameContext,
   rebuild: Rebuild,
   reloadAll: () => Promise<void>,
-  { key }: { key?: UiKey } = {},
+  { key, form }: { key?: UiKey; form?: SettingsForm } = {},
 ): ReactElement {
   void context;
-  return smallButton(<SaveIcon />, noChangedSettings() ? null : () => save(rebuild, reloadAll), {
+  return smallButton(<SaveIcon />, noChangedSettings(form) ? null : () => save(rebuild, reloadAll), {
     text: S.current.saveChangesButton,
     key,
   });
@@ -138,7 +138,7 @@ function SettingsPage(props: {
   const s = useS();
   const [, pageRebuild] = useReducer((n: number) => n + 1, 0);
   // A page built anew starts its fields from the pending values.
-  const [form] = useState(() => (_formKey.currentState = new SettingsForm()));
+  const [form] = useState(() => new SettingsForm());
   useEffect(() => {
     _formKey.currentState = form;
     return () => {
@@ -177,7 +177,7 @@ function SettingsPage(props: {
   const page = (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: '8px', pb: '16px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'center', my: '4px' }}>
-        {saveButton(context, rebuild, reloadAll, { key: _saveButtonKey })}
+        {saveButton(context, rebuild, reloadAll, { key: _saveButtonKey, form })}
       </Box>
 
       <Box
@@ -409,8 +409,8 @@ function SettingsPage(props: {
       </Box>
 
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '12px' }}>
-        {saveButton(context, rebuild, reloadAll)}
-        {smallButton(<HelpIcon />, noChangedSettings() ? () => askRestartGuide(restartGuide) : null, {
+        {saveButton(context, rebuild, reloadAll, { form })}
+        {smallButton(<HelpIcon />, noChangedSettings(form) ? () => askRestartGuide(restartGuide) : null, {
           text: s.restartGuideButton,
           key: _restartGuideKey,
         })}

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { normalisePlayerTag, parseWholeNumber } from './settingsPageForm';
+import { settingsRevision } from '../../data/settings';
+import { applyAllSettings, applyOtherSettings, normalisePlayerTag, parseWholeNumber } from './settingsPageForm';
+
+describe('applying the pending settings', () => {
+  it.each([
+    ['the settings that apply at once', applyOtherSettings],
+    ['every setting', applyAllSettings],
+  ])('increases the settings revision: %s', (_case, apply) => {
+    const before = settingsRevision();
+    apply();
+    expect(settingsRevision()).toBeGreaterThan(before);
+  });
+});
 
 describe('normalisePlayerTag', () => {
   it.each([

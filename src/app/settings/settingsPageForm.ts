@@ -91,8 +91,7 @@ export function otherSettingsChanged(): boolean {
 }
 
 /** True when there is nothing to save: the form is invalid, or nothing differs from what applies. */
-export function noChangedSettings(): boolean {
-  const form = _formKey.currentState;
+export function noChangedSettings(form: SettingsForm | null = _formKey.currentState): boolean {
   if (form !== null && !form.validate()) return true;
   return !reloadSettingsChanged() && !otherSettingsChanged();
 }

@@ -54,8 +54,6 @@ export class ShowcaseSlide {
   readonly nipLocation: NipLocation;
   readonly alignmentPolicy: AlignmentPolicy = 'keepVisibleAtEnd';
   readonly storageKey: string;
-  /** Whether the bubble is still to be shown; read from the store once, here. */
-  readonly show: boolean;
 
   constructor(
     readonly messageName: string,
@@ -66,8 +64,12 @@ export class ShowcaseSlide {
     this.direction = options.direction ?? 'down';
     this.alignment = options.alignment ?? 'center';
     this.storageKey = `${STORAGE_PREFIX}${messageName}.${this.version}`;
-    this.show = this.condition && (store.slidePreferences?.getBool(this.storageKey) ?? true);
     this.nipLocation = nipLocationOf(this.direction, this.alignment);
+  }
+
+  /** Whether the bubble is still to be shown: wanted, and not stored as seen. */
+  get show(): boolean {
+    return this.condition && (store.slidePreferences?.getBool(this.storageKey) ?? true);
   }
 }
 
@@ -95,10 +97,6 @@ export interface TimerScope {
 export class MyRelativeBubbleSlide {
   /** Storage keys of the slides shown since the last save, without duplicates. */
   static readonly seenSlides: string[] = [];
-
-  readonly highlightShape = 'oval';
-  readonly shadowColor = SHADOW;
-  readonly passThroughTouches = false;
 
   constructor(
     readonly storageKey: string,
