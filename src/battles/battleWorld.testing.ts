@@ -169,3 +169,78 @@ export function benchWarClan(): { race: CurrentRiverRace; user: Player } {
 }
 
 const CARD_NAMES = ['Knight', 'Archers', 'Goblins', 'Giant', 'P.E.K.K.A', 'Minions', 'Balloon', 'Tesla'];
+
+export interface BoatSpec {
+  side?: 'attacker' | 'defender';
+  cards?: PlayerItemLevel[];
+  won?: boolean;
+  destroyed?: number;
+  before?: number;
+  remaining?: number;
+  at?: string;
+  clanTag?: string;
+}
+
+/** A boat battle of the log's player; a defence's cards are its three towers of four. */
+export function boat(b: BoatSpec = {}): Battle {
+  const side = b.side ?? 'attacker';
+  const battleJson = battle({
+    type: 'boatBattle',
+    mode: 'ClanWar_BoatBattle',
+    at: b.at,
+    team: {
+      cards: b.cards ?? (side === 'attacker' ? deck() : [...deck(), ...deck(26000008).slice(0, 4)]),
+      clanTag: b.clanTag,
+    },
+  });
+  battleJson.boatBattleSide = side;
+  battleJson.boatBattleWon = b.won ?? true;
+  battleJson.newTowersDestroyed = b.destroyed ?? 1;
+  battleJson.prevTowersDestroyed = b.before ?? 0;
+  battleJson.remainingTowers = b.remaining ?? 3 - (b.before ?? 0) - (b.destroyed ?? 1);
+  return battleJson;
+}
+
+/** The own clan's race with the given members' boat attacks and defences (their battle logs too). */
+export function boatRaceOf(members: { attacks?: Battle[]; defenses?: Battle[] }[]): CurrentRiverRace {
+  const race = raceOf(members.map(() => []));
+  members.forEach((m, i) => {
+    const p = race.clan!.participants![i]!;
+    p.boatAttackBattles = m.attacks ?? [];
+    p.boatDefenseBattles = m.defenses ?? [];
+    p.battleLog = [...p.boatAttackBattles, ...p.boatDefenseBattles];
+  });
+  return race;
+}
+
+/**
+ * The boat benchmark's clan: 50 members, each with the ten boat battles a log holds (six attacks with
+ * two decks, four defences met of eight towers' setups), and the user's 90 cards.
+ */
+export function benchBoatClan(): { race: CurrentRiverRace; user: Player } {
+  const { user } = benchWarClan();
+  const tower = (seed: number) => Array.from({ length: 4 }, (_, k) => card({ id: 26000000 + ((seed * 4 + k) % 110) }));
+  const members = Array.from({ length: 50 }, (_, m) => ({
+    attacks: Array.from({ length: 6 }, (_, k) =>
+      boat({
+        cards: deck(26000000 + (((m * 2 + (k % 2)) * 8) % 100)),
+        destroyed: k % 4,
+        remaining: 3 - (k % 4),
+        won: k % 3 !== 0,
+        at: new Date(Date.UTC(2024, 2, 8, 12) - (m * 10 + k) * 60_000).toISOString(),
+      }),
+    ),
+    defenses: Array.from({ length: 4 }, (_, k) =>
+      boat({
+        side: 'defender',
+        cards: [...tower(k + m), ...tower(k + m + 1), ...tower(k)],
+        before: k % 3,
+        destroyed: 1,
+        remaining: 2 - (k % 3),
+        won: k % 2 === 0,
+        at: new Date(Date.UTC(2024, 2, 8, 12) - (m * 10 + 6 + k) * 60_000).toISOString(),
+      }),
+    ),
+  }));
+  return { race: boatRaceOf(members), user };
+}

@@ -19,8 +19,8 @@ interface LanguageSpec {
    * only the shape common to all tables is checked. A language is switched on by giving its list.
    */
   readonly sameAsEnglish: readonly MessageKey[] | null;
-  /** Keys whose own text keeps a blank at an edge where the English text has none. */
-  readonly strayBlanks?: readonly MessageKey[];
+  /** Keys whose text starts or ends with a blank where the English one does not, as the language writes it. */
+  readonly ownEdges?: readonly MessageKey[];
 }
 
 const each = (forms: Forms, keys: readonly MessageKey[]) => Object.fromEntries(keys.map((key) => [key, forms]));
@@ -138,10 +138,30 @@ const languages: Record<string, LanguageSpec> = {
       'thousands',
       'total',
     ],
-    strayBlanks: ['daysAgo'],
+    ownEdges: ['daysAgo'],
   },
   it: { table: it_, forms: { forfeited: 'one,other' }, sameAsEnglish: null },
-  pt: { table: pt, forms: { forfeited: 'one,other', fameValue: 'none' }, sameAsEnglish: null },
+  pt: {
+    table: pt,
+    forms: { forfeited: 'one,other', fameValue: 'none' },
+    sameAsEnglish: [
+      'appName',
+      'arbversion',
+      'battleType1v1',
+      'battleTypeTouchdown',
+      'clanJoinConditions',
+      'daysShort',
+      'decks',
+      'decksUsed',
+      'okButton',
+      'online',
+      'playerVsClan',
+      'tag',
+      'thousands',
+      'total',
+    ],
+    ownEdges: ['pvpAndDuels'],
+  },
 };
 
 const englishEntries = Object.entries(englishTable) as [MessageKey, MessageEntry][];
@@ -166,8 +186,7 @@ const sameEntry = (a: MessageEntry, b: MessageEntry) =>
 /** Pieces that callers join to other texts begin or end with a blank. */
 const edges = (t: string) => [/^\s/.test(t), /\s$/.test(t)];
 
-describe.each(Object.entries(languages))('the %s table', (code, spec) => {
-  const { table, forms, sameAsEnglish, strayBlanks = [] } = spec;
+describe.each(Object.entries(languages))('the %s table', (code, { table, forms, sameAsEnglish, ownEdges = [] }) => {
   const own = Object.entries(table.messages) as [MessageKey, MessageEntry][];
   const entry = (key: MessageKey): MessageEntry => table.messages[key];
 
@@ -196,10 +215,10 @@ describe.each(Object.entries(languages))('the %s table', (code, spec) => {
       const englishEdges = textsOf(e)
         .filter((t) => t !== '')
         .map(edges);
-      if (strayBlanks.includes(key)) continue;
-      for (const t of texts.filter((text) => text !== '')) {
-        expect({ key, edges: edges(t) }).toEqual({ key, edges: englishEdges[0] });
-      }
+      const ownForms = texts.filter((text) => text !== '').map((t) => JSON.stringify(edges(t)));
+      const differing = ownForms.filter((own) => own !== JSON.stringify(englishEdges[0]));
+      // A key listed as having its own edges has them in at least one form; the others keep the English.
+      expect({ key, differs: differing.length > 0 }).toEqual({ key, differs: ownEdges.includes(key) });
     }
   });
 

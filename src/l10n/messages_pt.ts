@@ -1,5 +1,542 @@
-import type { MessageLookup } from './messageTable';
-import { englishTable } from './messages_en';
+import { plural, template, type MessageLookup } from './messageTable';
 
-// The Portuguese texts are still to be written; until then every key reads its English text.
-export const messages: MessageLookup = { localeName: 'pt', messages: { ...englishTable } };
+/**
+ * The Portuguese text of every message key, in the order of the English table. The texts stay as the
+ * translators wrote them, odd spellings and spacing included.
+ */
+export const messages: MessageLookup = {
+  localeName: 'pt',
+  messages: {
+    allRaceParticipantsTitle: 'Decks usados e medalhas conquistadas por todos os participantes da regata:',
+    appDevelopmentFinanced: 'O desenvolvimento do aplicativo é financiado por doações e anúncios.',
+    appName: 'Moatwise',
+    arbversion: '202203141040',
+    avg: 'Média',
+    battleStatsTitle: 'Estatísticas de batalha segundo os logs de batalha:',
+    battleType1v1: '1v1',
+    battleTypeBoatBattle: 'Batalha de barco',
+    battleTypeColosseum: 'Coliseu',
+    battleTypeDoubleElixir: 'Elixir duplo',
+    battleTypeElixirCapture: 'Captura de elixir',
+    battleTypeHeist: 'Assalto',
+    battleTypeInfiniteElixir: 'Elixir infinito',
+    battleTypeRageBattle: 'Batalha de fúria',
+    battleTypeRampUp: 'Elixir crescente',
+    battleTypeRiverDuel: 'Duelo do rio',
+    battleTypeSuddenDeath: 'Morte súbita',
+    battleTypeTouchdown: 'Touchdown',
+    battleTypeTripleElixir: 'Elixir triplo',
+    battlesCount: plural(1, { zero: 'no battles', one: '{0} batalha', other: '{0} batalhas' }),
+    best: 'Melhor',
+    boatAttackSuccessEvaluation: 'Avaliação dos ataques de barco',
+    boatDefenseSuccessEvaluation: 'Avaliação da defesa do barco',
+    boatDefensesDestroyed: plural(1, {
+      zero: 'Nenhuma defesa do barco foi destruída.',
+      one: '{0} defesa do barco foi destruída.',
+      other: '{0} defesas do barco foi destruídas.',
+    }),
+    boatDefensesRemaining: plural(1, {
+      zero: '',
+      one: '{0} permanece (de até 15).',
+      other: '{0} permanecem (de até 15).',
+    }),
+    boats: 'Barcos',
+    canDrop: template(1, 'Ainda podemos cair para o {0} lugar.'),
+    canReach: template(1, 'Ainda podemos chegar ao {0} lugar.'),
+    canReachOrDrop: template(2, 'Ainda podemos chegar ao {0} ou cair para o {1} lugar.'),
+    clan: 'Clã',
+    clanAheadToday: plural(1, {
+      one: 'Estamos atrás {0} medalha do Clã à nossa frente.',
+      other: 'Estamos atrás {0} medalhas do Clã à nossa frente.',
+    }),
+    clanAheadTomorrow: plural(1, {
+      one: 'Estaremos atrás {0} ponto do Clã à nossa frente.',
+      other: 'Estaremos atrás {0} pontos do Clã à nossa frente.',
+    }),
+    clanAheadYesterday: plural(1, {
+      one: 'Estamos atrás {0} ponto do Clã à nossa frente.',
+      other: 'Estamos atrás {0} pontos do Clã à nossa frente.',
+    }),
+    clanBehindToday: plural(1, {
+      one: 'Estamos a frente por {0} medalha do próximo Clã.',
+      other: 'Estamos a frente por {0} medalhas do próximo Clã.',
+    }),
+    clanBehindTomorrow: plural(1, {
+      one: 'Estaremos a frente por {0} ponto do próximo Clã.',
+      other: 'Estaremos a frente por {0} pontos do próximo Clã.',
+    }),
+    clanBehindYesterday: plural(1, {
+      one: 'Estamos a frente por {0} ponto do próximo Clã.',
+      other: 'Estamos a frente por {0} pontos do próximo Clã.',
+    }),
+    clanJoinConditions: template(2, '{0} min. {1}'),
+    clanJoinTypeClosed: 'fechado',
+    clanJoinTypeInviteOnly: 'só com convite',
+    clanJoinTypeOpen: 'aberto',
+    clanScore: 'Clã Score @',
+    colosseumFameTitle: 'Medalhas no Coliseu',
+    considerDetailsSubtitle: '(avaliação mais detalhada dos decks de guerra, mas carregamento mais lento)',
+    considerDetailsTitle: 'Considerar os detalhes dos jogadores',
+    countToday: template(1, '(hoje {0})'),
+    currentMedals: plural(1, { one: 'Temos {0} medalha.', other: 'Temos {0} medalhas.' }),
+    currentMovementPoints: plural(1, {
+      one: 'Depois de ontem, temos {0} ponto.',
+      other: 'Depois de ontem, temos {0} pontos.',
+    }),
+    currentPosition: plural(2, {
+      zero: 'Estamos em {1} lugar.',
+      one: 'Estamos empatados em {1} lugar com outro Clã.',
+      other: 'Estamos empatados em {1} lugar com {0} Clãs.',
+    }),
+    currentTrophiesInfo: template(3, 'Troféus atuais: {0} ({1}-{2})'),
+    dayInfo: template(4, 'Hoje é o {0} {1}, terminando em {2} (às {3}).'),
+    days: plural(1, { one: '{0} dia', other: '{0} dias' }),
+    daysAgo: plural(1, { one: '{0} dia atrás', other: '{0} dias atrás' }),
+    daysAndHours: plural(2, { zero: '{1}', one: '{1} e {0} hora', other: '{1} e {0} horas' }),
+    daysShort: template(1, '{0}d'),
+    decks: plural(1, { one: '{0} deck', other: '{0} decks' }),
+    decksCount: plural(1, { zero: 'sem decks', one: '{0} deck', other: '{0} decks' }),
+    decksInstrumental: plural(1, { zero: '', one: ' com {0} deck', other: ' com {0} decks' }),
+    decksRemaining: plural(1, {
+      zero: 'todos os decks usados',
+      one: '{0} deck restante',
+      other: '{0} decks restantes',
+    }),
+    decksReset: 'Começou um novo dia (decks de guerra renovados).',
+    decksUsed: 'Decks',
+    defenses: 'Defesas',
+    definitively: 'É definitivo.',
+    destroyedTowersOfTowersAtStart: template(2, ' ({0} de {1})'),
+    destruction: 'destruição',
+    destructionsCount: plural(1, { zero: 'não destruiu', one: '{0} destruiu', other: '{0} destruídos' }),
+    donateButton: 'Doar',
+    donateDessert: 'Doar uma sobremesa',
+    donateDessertDescription: 'Se você gosta um pouco mais deste aplicativo, pode me pagar uma sobremesa.',
+    donateDrink: 'Doar uma bebida',
+    donateDrinkDescription: 'Se você gosta um pouco deste aplicativo, pode me pagar uma bebida.',
+    donateLunch: 'Doar um almoço',
+    donateLunchDescription: 'Se você gosta bastante deste aplicativo, pode me pagar um almoço.',
+    duels: 'Duelos',
+    durability: 'resistência',
+    edpcByMembersCountTitle: 'Seguir o número de membros do clã',
+    edpcMustBeNonNegativeInteger:
+      'É necessário inserir um número inteiro não negativo ou ativar a opção do lado direito.',
+    efficiency: 'eficiência',
+    elixirLeak: 'Elixir vazado',
+    expectedDailyParticipantsCountHelp:
+      'Insira o número esperado de participantes diários da regata ou ative a opção do lado direito',
+    expectedDailyParticipantsCountLabel: 'Jogadores por dia',
+    expectedDailyParticipantsCountRequired:
+      'A contagem de jogadores é obrigatória. Se você quiser seguir a contagem de membros do seu clã, ative a opção do lado direito.',
+    expectedMovementPoints: plural(1, {
+      one: 'Parece que teremos {0} ponto depois de hoje.',
+      other: 'Parece que teremos {0} pontos depois de hoje.',
+    }),
+    failedToRunClashRoyale: 'Falha ao executar Clash Royale',
+    fame: plural(1, { one: '{0} medalha', other: '{0} medalhas' }),
+    fameGainedBy: template(3, '+{0} medalhas {1}, {2}.'),
+    famePerDeck: '@ por deck',
+    famePosition: plural(2, {
+      zero: 'Para a reputação total, estamos atualmente em {1} lugar.',
+      one: 'Para a reputação total, estamos atualmente empatados em {1} lugar com outro Clã.',
+      other: 'Para a reputação total, estamos atualmente empatados em {1} lugar com {0} Clãs.',
+    }),
+    fameValue: template(1, '{0} Reputação'),
+    fileSaved: 'Arquivo salvo',
+    finalPosition: plural(2, {
+      zero: 'Terminamos a regata em {1} lugar.',
+      one: 'Estamos empatados em {1} lugar com outro Clã.',
+      other: 'Empatamos em {1} lugar com {0} Clãs.',
+    }),
+    finishedOn: 'terminou na @',
+    forfeited: plural(1, { one: '{0} perdido', other: '{0} perdidos' }),
+    fromPrecedingRaces: 'Das regatas anteriores',
+    futureFame: 'Medalhas futuras',
+    gainedFame: 'Medalhas',
+    gainedPoints: 'Pontos conquistados',
+    gameMode: 'Modo do jogo',
+    gameModeSelection: 'Modo do Jogo: *',
+    imageSaved: 'Imagem salva',
+    inMaintenance: template(1, 'O Clash Royale está atualmente em pausa para manutenção.\n\nMensagem da API:\n{0}'),
+    includeForfeitedInAvgSubtitle: '(na média de medalhas por deck no Coliseu)',
+    includeForfeitedInAvgTitle: 'Incluir os decks perdidos',
+    incompleteBattleLogs: plural(1, {
+      one: '{0} jogador (marcado de cinza na tabela) têm log incompleto de batalha, talvez tenha jogado entre recarga de dados.',
+      other:
+        '{0} jogadores (marcados de cinza na tabela) têm log incompleto das batalhas, talvez tenham jogado entre recarga de dados.',
+    }),
+    increase: 'Aumento',
+    increaseAfterFinishSubtitle: '(caso contrário, a tabela mostra só os decks usados durante a regata)',
+    increaseAfterFinishTitle: 'Somar decks mesmo fora da regata',
+    infoFromMwsApp: 'Informações do aplicativo Moatwise:',
+    kingLevel: 'NdR',
+    kingLevelHigher: 'maior',
+    kingLevelInfo: template(3, 'Nível do Rei: {0} ({1}-{2})'),
+    kingLevelLower: 'menor',
+    kingLevelSame: 'igual',
+    languageHelp: 'Escolha o idioma em que os textos do aplicativo são exibidos',
+    languageLabel: 'Língua *',
+    last: 'Última',
+    lastSeen: 'Visto por último',
+    leakedElixirLossesTitle: 'Derrotas com elixir vazado:',
+    levelsHigher: 'mais alto',
+    levelsInfo: template(3, 'Nível das Cartas: {0} (averages {1}-{2})'),
+    levelsLower: 'mais baixo',
+    levelsMuchHigher: 'muito mais alto',
+    levelsMuchLower: 'muito mais baixo',
+    levelsSimilar: 'semelhante',
+    liveFameGraph: 'Gráfico das medalhas ao longo do tempo',
+    liveTableOfClans: 'Tabela dos clãs AO VIVO',
+    liveTimeline: 'Linha do tempo',
+    loadingBattles: plural(1, {
+      one: 'Carregando a batalha do jogador {0}, por favor aguarde...',
+      other: 'Carregando as batalhas dos jogadores {0}, por favor aguarde...',
+    }),
+    loadingClans: plural(1, {
+      one: 'Carregando informação do clã {0}, por favor aguarde...',
+      other: 'Carregando informações dos {0} clãs, por favor aguarde...',
+    }),
+    longDescription:
+      'Tudo o que você precisa saber sobre a guerra do seu clã em um só aplicativo.\n\nRegata atual: Resumo da regata atual com todas as informações necessárias. Logo depois do início da regata você já vê o quanto os seus oponentes são fortes. Você pode acompanhar o andamento da regata e usar vários dados para ajustar a estratégia do seu clã.\nParticipação dos membros: A qualquer momento da regata você vê quais membros ainda não entraram na regata e quais ainda não jogaram todos os decks de guerra do dia. Você descobre quantas medalhas o seu clã vai ter no fim do dia.\nEstatísticas de batalha: Uma visão perfeita de quais modos de jogo são os favoritos do seu clã, quais são as taxas de vitória e quanto você ganha ou perde nos duelos em comparação com as batalhas individuais.\nDecks de guerra: Os decks de guerra de maior sucesso do seu clã, com uma avaliação clara e o detalhamento das batalhas. Qualquer deck de guerra pode ser copiado direto para o jogo. Leva em conta os níveis das suas cartas e também as possíveis melhorias de cartas dentro do limite de gasto de ouro que você definir.\nBatalhas de barco: Os decks de ataque mais eficazes e as defesas do barco mais resistentes, com um breve resumo de cada batalha. Você vê como a defesa resistiu e quais clãs tentaram rompê-la.\n\nEste conteúdo não é afiliado, endossado, patrocinado nem especificamente aprovado pela Supercell, e a Supercell não é responsável por ele. Para mais informações, consulte a Política de Conteúdo de Fãs da Supercell: https://supercell.com/en/fan-content-policy/',
+    loss: 'derrota',
+    lossesCount: plural(1, { zero: 'sem derrota', one: '{0} derrota', other: '{0} derrotas' }),
+    lostBattlesOnLand: 'Todas as derrotas em terra',
+    lostBoatAttacks: 'Todas as derrotas em barcos',
+    maxTrophiesInfo: template(3, 'Máx troféus: {0} ({1}-{2})'),
+    maybe: 'talvez',
+    members: plural(1, { one: '{0} jogador', other: '{0} jogadores' }),
+    name: 'Nome',
+    neverHappened: 'nunca aconteceu',
+    newMemberDays: template(1, 'novo {0}d'),
+    noButton: 'Não',
+    noClanMember: 'Você não é membro de nenhum clã.',
+    noInternet: 'Não foi possível conectar com CR API.\nVocê tem acesso a internet?',
+    noStoragePermission: 'O aplicativo não tem permissão para acessar o armazenamento.',
+    noWar: 'Seu clã não está em guerra no momento.',
+    nonMembersCount: plural(1, { one: '{0} ex-jogador participou.', other: '{0} ex-jogadores participaram.' }),
+    notAtWar: 'Atualmente não estamos em guerra.',
+    ofThem: 'destes:',
+    okButton: 'OK',
+    online: 'Online',
+    openButton: 'Abrir',
+    opponent: 'Oponente',
+    opponentBetter: 'oponente melhor',
+    opponentMuchBetter: 'oponente muito melhor',
+    opponentMuchWorse: 'oponente muito pior',
+    opponentSimilar: 'oponente equivalente',
+    opponentWorse: 'oponente pior',
+    opponentsFinished: plural(1, {
+      zero: 'Todos os rivais estão navegando.',
+      one: 'Um rival já terminou a regata.',
+      other: '{0} oponentes já terminaram a regata.',
+    }),
+    ordinal1: '1º',
+    ordinal2: '2º',
+    ordinal3: '3º',
+    ordinal4: '4º',
+    ordinal5: '5º',
+    overDailyLimit: 'Os jogadores acima do limite diário aparecem em vermelho.',
+    overDailyLimitMaybe: 'Os jogadores em laranja ficam acima do limite diário caso os cinzas já tenham participado.',
+    overall: 'Geral',
+    overallTitle: 'Geral:',
+    participants: plural(1, { one: '{0} participante', other: '{0} participantes' }),
+    participantsCount: plural(2, {
+      zero: 'NENHUM jogador (de {1}) participou.',
+      one: '{0} jogador (de {1}) participou.',
+      other: '{0} jogadores (de {1}) participaram.',
+    }),
+    participantsCountTitle: 'Número de participantes',
+    playerConnected: template(2, '{0} conectou{1}.'),
+    playerDisconnected: template(2, '{0} desconectou{1}.'),
+    playerJoinedClan: template(1, '{0} se juntou ao clã.'),
+    playerLeftClan: template(1, '{0} deixou o clã.'),
+    playerNamePrefixHelp: 'Insira um prefixo para o texto copiado (por ex. para marcar jogadores em um chat)',
+    playerNamePrefixLabel: 'Prefixo do nome do jogador',
+    playerTagDropdownHelp: 'ou escolha no histórico',
+    playerTagHelp: 'Insira a sua tag',
+    playerTagLabel: 'Tag do Jogador *',
+    playerTagRequired: 'Tag do jogador é necessária.',
+    playerVsClan: template(2, '{0} vs {1}'),
+    playersCount: plural(2, { one: '{1} jogador', other: '{1} jogadores' }),
+    points: plural(1, { one: '{0} ponto', other: '{0} pontos' }),
+    pointsTitle: 'Pontos',
+    precedingDays: 'Dias anteriores',
+    prospectiveFame: 'Medalhas que ainda podemos ganhar hoje:',
+    prospects: 'Perspectivas',
+    prospectsOnline: 'Perspectivas\nonline',
+    pvpAndDuels: 'Duelo e Batalha 1v1 ',
+    raceFameTitle: 'Medalhas da regata (por dia)',
+    raceNotJoinedBy: plural(2, {
+      zero: 'Todos os jogadores participaram da Regata.',
+      one: 'Regata sem a participação do jogador: {1}.',
+      other: 'Regata sem a participação dos jogadores: {1}.',
+    }),
+    raceNotYetJoinedTitle: 'Não participaram da regata:',
+    raceReset: 'Começou uma nova regata.',
+    rankTitle: 'Posição',
+    rating: 'avaliação',
+    refreshMoreOftenInfo:
+      'Para ter dados completos dos jogadores muito ativos, é preciso recarregar os dados com mais frequência.',
+    restartGuideButton: 'Reiniciar o guia',
+    restartGuideQuestion:
+      'Deseja reiniciar o guia? Para isso é preciso atualizar o aplicativo e carregar todos os dados de novo.',
+    restartGuideTitle: 'Confirmar reinício',
+    result: 'Resultado',
+    resultBalancedGame: 'jogo equilibrado',
+    resultClearDefeat: 'derrota absoluta',
+    resultClearVictory: 'vitória absoluta',
+    resultDefeatUnderControl: 'derrota controlada',
+    resultLuckyVictory: 'vitória com sorte',
+    resultNarrowDefeat: 'derrota apertada',
+    resultNarrowVictory: 'vitória apertada',
+    resultTowerHPInfo: template(3, 'HP Torre: {0} ({1}-{2})'),
+    resultTowerHPNA: 'HP Torre: resultado indisponível',
+    resultUnluckyDefeat: 'derrota azarada',
+    resultVictoryUnderControl: 'vitória controlada',
+    riverRaceLive: 'Regata AO VIVO',
+    role: 'Cargo',
+    roleCoLeader: 'colíder',
+    roleElder: 'ancião',
+    roleEx: 'ex-membro',
+    roleLeader: 'líder',
+    roleMember: 'membro',
+    royaleapiReplay: 'Replay em RoyaleAPI',
+    saveAsCsv: 'Salvar como arquivo CSV',
+    saveAsImage: 'Salvar como imagem',
+    saveChangesButton: 'Salvar alterações',
+    saveChangesQuestion: 'Deseja salvar as alterações nas configurações? Todos os dados serão recarregados.',
+    saveChangesTitle: 'Confirmar alterações',
+    savedAllRaceParticipants: template(1, 'Tabela de todos os participantes da regata salva no arquivo {0}.'),
+    savedBattleStats: template(1, 'Estatísticas de batalha salvas no arquivo {0}.'),
+    savedBoatAttacks: template(1, 'Ataques de barco salvos no arquivo {0}.'),
+    savedBoatDefenses: template(1, 'Defesas do barco salvas no arquivo {0}.'),
+    savedCurrentRace: template(1, 'Informações da regata atual salvas no arquivo {0}.'),
+    savedWarDeck: template(1, 'O deck de guerra salvo no arquivo {0}.'),
+    savingError: 'Erro ao salvar',
+    shareLong: 'Compartilhar (longo)',
+    shareShort: 'Compartilhar (curto)',
+    shareSubject: 'Participação de hoje na regata',
+    shortDescription: 'Ferramenta útil para Clash Royale - tudo sobre seus adversarios e seu clã',
+    showDailyAfterFinishSubtitle:
+      '(caso contrário, a lista de membros que não usaram os decks de guerra do dia só aparece durante a regata)',
+    showDailyAfterFinishTitle: 'Mostrar a participação diária mesmo fora da regata',
+    showWarDeckBattlesSubtitle: '(mostra informações detalhadas das batalhas em que o deck de guerra foi usado)',
+    showWarDeckBattlesTitle: 'Mostrar as batalhas abaixo dos decks de guerra',
+    showcaseBoatAttackBattle:
+      'Abaixo do deck aparecem informações sobre as batalhas de barco em que ele foi usado: o resultado da batalha, o nome do atacante, o nome do clã defensor e a hora da batalha (as batalhas mais recentes ficam mais acima).',
+    showcaseBoatAttackCopy: 'Aqui você também pode copiar o deck direto para o jogo.',
+    showcaseBoatAttackEfficiency:
+      'A eficiência do deck indica quantas torres de defesa foram destruídas nas batalhas de barco com este deck. 100 % significa que todos os ataques foram vitórias e, ao contrário, 0 % que só houve derrotas. Destruir mais de uma torre em um único ataque dá uma eficiência acima de 100 %.',
+    showcaseBoatAttacks:
+      'Esta página é dividida em duas partes. A primeira trata dos ataques de barco e mostra os decks de guerra ordenados pela eficiência contra as defesas dos barcos.',
+    showcaseBoatDefenseBattle:
+      'As informações de cada batalha de defesa do barco são parecidas com as dos ataques de barco. Nas configurações você pode escolher se são exibidas (e consideradas na avaliação) só as batalhas da regata atual ou todas as batalhas disponíveis.',
+    showcaseBoatDefenseDeck:
+      'O deck de defesa do barco mostra os níveis das suas cartas (como em todos os outros lugares). Não se esqueça de levá-los em conta ao escolher um deck, porque níveis baixos de cartas diminuiriam à toa a resistência da defesa do barco.',
+    showcaseBoatDefenseDurability:
+      'A resistência indica quantas torres de defesa ficaram de pé durante as batalhas. As defesas mais resistentes aparecem mais acima, e as vulneráveis, mais abaixo.',
+    showcaseBoatDefenses:
+      'A segunda parte desta página avalia as defesas do barco. Aqui você vê as defesas do barco que os oponentes do seu clã enfrentaram.',
+    showcaseDecksBasicInfo:
+      'Além desses fatores do resultado da batalha, é possível incluir na avaliação do deck (e no texto exibido) informações detalhadas sobre o oponente, o que se ativa nas configurações. Porém, isso gera mais requisições à API e, por isso, um carregamento mais lento das páginas.',
+    showcaseDecksBattle:
+      'Aqui você vê informações sobre cada batalha com o deck de guerra. Tocar nesta linha leva você ao site royaleapi.com. Se não tiver interesse nas batalhas uma a uma, você pode desativar a exibição delas nas configurações.',
+    showcaseDecksCardLevelsInfo:
+      'Os níveis das cartas são exibidos como a média dos níveis das oito cartas. Os asteriscos mostram quantas cartas tinham nível de estrela. Com isso dá para deduzir se as cartas do deck de guerra eram as favoritas do jogador.',
+    showcaseDecksCopy:
+      'Se você gostou de algum deck e quer testá-lo, com este botão pode copiá-lo direto para o jogo, no deck que escolher.',
+    showcaseDecksDeck:
+      'Aqui você vê o deck avaliado. Os níveis das cartas aparecem de acordo com a sua coleção. Os sinais ^ mostram possíveis melhorias de cartas, e os asteriscos, níveis de estrela.',
+    showcaseDecksGameMode:
+      'Esta página mostra os decks de guerra de maior sucesso do seu clã. Primeiro você precisa escolher um modo de jogo, porque cada deck se sai de um jeito em cada modo.',
+    showcaseDecksRating:
+      'A avaliação expressa a qualidade do deck. Os decks mais bem avaliados aparecem mais acima. Nas configurações você pode ajustar quantos dos melhores decks de guerra quer ver nesta página. Cuidado: um número alto demais pode deixar esta página bem mais lenta para abrir.',
+    showcaseDecksSubRating:
+      'A base da avaliação é calculada pelos resultados das batalhas com o deck e depois é reduzida de acordo com os níveis das cartas disponíveis na sua coleção, incluindo as melhorias que você pode pagar. Nas configurações você pode informar o limite de ouro que está disposto a gastar em melhorias de cartas. Outra redução reflete a diferença entre os troféus do jogador e os seus.',
+    showcaseDecksTowerHPInfo:
+      'HP Torre mostra o total de pontos de vida que restaram em todas as torres dos dois jogadores. Com isso dá para deduzir o quanto o vencedor dominou.',
+    showcaseLiveGraph:
+      'O gráfico mostra a evolução das medalhas de todos os clãs enquanto você acompanha a regata AO VIVO. A cor das curvas corresponde à cor do clã na tabela.',
+    showcaseLiveTable:
+      'A tabela mostra a classificação atual dos clãs e os seus resultados na regata. Para facilitar a leitura, cada clã aparece em uma cor diferente; o seu clã é sempre laranja.',
+    showcaseLiveTableFame:
+      'Esta coluna mostra principalmente as medalhas atuais do clã. Quando o clã cruza a linha de chegada, aqui também aparece a hora da chegada.',
+    showcaseLiveTableOnline:
+      'As duas colunas seguintes mostram o número de jogadores online, os decks de guerra que ainda lhes restam e as medalhas previstas correspondentes (não aparecem durante o treinamento). São considerados online os jogadores vistos na última meia hora que têm pelo menos um deck de guerra não usado.',
+    showcaseLiveTableOverall:
+      'A última coluna mostra os resultados gerais da regata: os pontos já conquistados nos dias anteriores, o aumento de hoje de acordo com a situação atual e a soma total.',
+    showcaseLiveTableProspects:
+      'Aqui você vê as medalhas previstas para hoje com todos os decks de guerra não usados de todos os membros do clã, para derrotas em barcos, derrotas em terra, vitórias em barcos e as vitórias mais lucrativas. As batalhas de barco só entram na conta se for possível atacar barcos.',
+    showcaseLiveTableTodaysDecks:
+      'Esta coluna mostra o número de decks de guerra usados hoje e os decks de guerra que ainda restam de todos os membros do clã, incluindo os reservas. Se quiser contar com menos de 50 jogadores por dia, você pode definir isso nas Configurações.',
+    showcaseLiveTimeline:
+      'Esta parte da página mostra os eventos importantes da regata: as medalhas conquistadas e os jogadores que se conectam ou se desconectam. A cor da mensagem corresponde à cor do clã na tabela.',
+    showcaseLiveTimelineResize:
+      'Arrastando esta linha para cima ou para baixo, você muda o tamanho da seção Linha do tempo.',
+    showcaseMembersAllParticipating2:
+      'No final da página está a lista de todos os participantes da regata, principalmente com o número de decks de guerra usados e o total de medalhas conquistadas. Ao contrário do jogo, aqui você também vê os jogadores que contribuíram para a regata mas não são mais membros do clã.',
+    showcaseMembersAllParticipating3:
+      'Os decks usados e as medalhas conquistadas aparecem como estavam no momento em que a regata terminou. Se quiser que continuem somando depois da chegada, há uma opção para isso nas configurações. Na semana do Coliseu aparecem o total de decks usados e o total de medalhas conquistadas, independentemente das configurações.',
+    showcaseMembersCopyText2:
+      'Só esta página permite compartilhar as informações como texto para o chat do clã. Você pode escolher entre uma versão curta e uma longa do texto. Nas configurações, você pode definir um prefixo que vai na frente do nome de cada jogador, para facilitar marcar o jogador no chat.',
+    showcaseMembersDailyLimit:
+      'Abaixo da tabela você vê quantos participantes ainda faltam até o limite diário de 50 participantes da regata.',
+    showcaseMembersProspectiveFame:
+      'A tabela de medalhas previstas mostra quantas medalhas vocês podem alcançar hoje em diferentes casos. O cálculo considera 50 participantes por dia, mas você pode mudar esse limite nas configurações, informando outro número fixo ou vinculando-o ao número de membros do clã.',
+    showcaseMembersSaveCsv:
+      'A tabela de todos os participantes da regata pode ser salva como arquivo CSV, que abre em qualquer planilha, por exemplo para avaliar as estatísticas do clã a longo prazo.',
+    showcaseMembersStatus:
+      'No topo, esta página mostra um breve resumo da situação da regata. A página serve para acompanhar a participação dos membros do clã na regata.',
+    showcaseMembersTodayNotPlayed1:
+      'Esta tabela mostra os membros que ainda não usaram os quatro decks de guerra de hoje.',
+    showcaseMembersTodayNotPlayed2:
+      'A tabela só aparece até o clã terminar a regata (exceto no Coliseu, quando aparece a semana toda). Mas, se isso interessar ao seu clã, você pode ativar nas configurações para que ela apareça também depois do fim da regata.',
+    showcaseMembersTodayNotPlayed3a:
+      'Mas cuidado: as informações vêm dos logs de batalha dos jogadores, que guardam só as últimas 25 batalhas. Nos jogadores muito ativos, as batalhas de guerra podem sair do log durante o dia, e o jogador pode aparecer mesmo já tendo jogado os quatro decks. Esses jogadores aparecem em cinza. As informações das batalhas jogadas ficam salvas no aparelho, por isso você tem resultados melhores se recarregar os dados várias vezes ao dia.',
+    showcaseMembersTodayNotPlayed4:
+      'À medida que o limite diário de 50 participantes da regata se aproxima, os jogadores acima do limite são destacados em cor (a partir de baixo; a tabela é ordenada pela última vez em que foram vistos, pelo nível do rei e pelos troféus).',
+    showcaseRaceClanInfo:
+      'Nesta página você vê a situação atual da regata. Os clãs estão ordenados pela posição atual. O país e os fusos horários de cada clã aparecem abaixo do nome do clã.',
+    showcaseRaceClanScores:
+      'À direita você vê várias informações sobre o clã, que permitem deduzir a força do oponente, a estabilidade e o grau de organização do clã e a atividade dos membros.',
+    showcaseRaceGoldAndSilver:
+      'Em todos os indicadores comparáveis, os dois melhores valores ficam destacados (em dourado e prateado). Com isso você descobre os pontos fortes de cada clã.',
+    showcaseRaceLive: 'Este botão leva você ao modo de acompanhar a regata AO VIVO.',
+    showcaseRacePreviousDays:
+      'Esta tabela mostra os resultados do clã nos dias anteriores da regata atual: as medalhas conquistadas, as defesas do barco que resistiram e os pontos resultantes.',
+    showcaseRacePreviousRaces:
+      'Os resultados do clã em regatas anteriores aparecem nesta tabela. A primeira coluna mostra o resultado da última regata, a segunda traz o melhor resultado alcançado e a terceira calcula a média.',
+    showcaseRaceSaveImage:
+      'A página inteira pode ser salva como imagem, por exemplo para mandar aos seus colegas de clã se vocês tiverem um grupo de chat em alguma rede social.',
+    showcaseRaceStatus4:
+      'A coluna do meio mostra a hora da chegada, o total de pontos com a previsão de hoje, o total de medalhas conquistadas hoje, a média de medalhas por deck de guerra, o número de decks de guerra usados (no total e hoje) e o número de participantes.',
+    showcaseRaceSwitchDisplay:
+      'Tocando em qualquer uma das linhas divisórias, você alterna entre a exibição detalhada e a resumida.',
+    showcaseSettingsPlayerTag:
+      'Insira aqui a sua tag de jogador. Ela será usada para obter informações sobre você e o seu clã.',
+    showcaseSettingsPlayerTagDropdown:
+      'Se você tem várias contas, pode escolher facilmente a tag de jogador na lista de valores usados antes.',
+    showcaseSettingsRestartGuide:
+      'Você acabou de fazer o tour guiado da primeira página. Nas outras páginas você também vai receber dicas parecidas, uma única vez. Se algum dia quiser vê-las de novo, toque neste botão.',
+    showcaseSettingsSave:
+      'Você também pode informar outros parâmetros (veremos o significado deles mais tarde). As configurações alteradas ficam destacadas e só passam a valer depois de salvas. Lá embaixo também há um botão para salvar as alterações.',
+    showcaseSettingsTabs:
+      'Depois disso, você pode navegar pelas páginas com as várias análises da guerra usando as abas ou deslizando para a esquerda ou para a direita.',
+    showcaseStatsDecksAndFame:
+      'Nesta página você pode ver qual modo de jogo é o mais popular no seu clã. Os modos de jogo estão ordenados pelas medalhas conquistadas.',
+    showcaseStatsDuelResults:
+      'Além disso, para os duelos há uma divisão pelo placar final. Com isso dá para concluir quantas vezes mais medalhas foram conquistadas em comparação com as batalhas individuais.',
+    showcaseStatsLeakedElixirLosses:
+      'A tabela na segunda parte da página mostra as batalhas perdidas em que o jogador desperdiçou bem mais elixir que o oponente. Isso pode significar que ele largou a batalha de mão ou desistiu, mas também que perdeu a conexão ou esperou muitas vezes com o elixir cheio por uma situação melhor para a próxima jogada.',
+    showcaseStatsLossBattleInfo:
+      'Ao julgar as derrotas, é preciso considerar o resultado (um 0:3 pode terminar mais rápido que um 0:1, então se desperdiça menos elixir), o modo de jogo (batalhar com elixir 7x faz vazar muito mais elixir que o 1v1 clássico) e a diferença de elixir vazado entre os dois jogadores (se os dois começam a batalha esperando a primeira jogada do outro, os dois desperdiçam muito elixir, mas por igual).',
+    showcaseStatsLossReplay:
+      'Este botão abre a batalha no site royaleapi.com, onde você pode ver o replay com o botão laranja no canto inferior direito. Pelas cartas jogadas que aparecem na linha do tempo, dá para julgar o quanto os dois jogadores estavam ativos. Atenção: se a batalha for mais antiga, é preciso encontrá-la na página (pela hora e pelo oponente), e o replay pode não estar mais disponível.',
+    showcaseStatsScopeSelection2:
+      'Você também pode escolher o período das estatísticas exibidas. O padrão é hoje; dá para escolher ontem, a regata atual ou a anterior inteira ou os últimos 7 dias e, nos períodos mais longos, com ou sem os dias de treinamento. Observe que só entram as batalhas disponíveis nos logs de batalha dos jogadores.',
+    showcaseStatsWinRate:
+      'Em cada modo de jogo você também vê a taxa de vitória, ou seja, quantas das batalhas jogadas terminaram em vitória, tanto em número absoluto quanto em porcentagem.',
+    spendingLimitHelp:
+      'Insira o seu limite de gastos com melhorias de cartas (os níveis melhorados são considerados na avaliação dos decks de guerra)',
+    spendingLimitLabel: 'Limite de gastos *',
+    spendingLimitMustBeNonNegativeInteger: 'O limite de gastos deve ser um número inteiro não negativo.',
+    spendingLimitRequired: 'O limite de gastos é obrigatório. Se você não quiser atualizar nenhuma carta, insira zero.',
+    statsScopeCurrentRace: 'regata atual (com dias de treinamento)',
+    statsScopeCurrentRaceNoTraining: 'regata atual (sem dias de treinamento)',
+    statsScopeLast7Days: 'últimos 7 dias (com dias de treinamento)',
+    statsScopeLast7DaysNoTraining: 'últimos 7 dias (sem dias de treinamento)',
+    statsScopePreviousRace: 'regata anterior (com dias de treinamento)',
+    statsScopePreviousRaceNoTraining: 'regata anterior (sem dias de treinamento)',
+    statsScopeSelection: 'Escopo de tempo: *',
+    statsScopeToday: 'hoje',
+    statsScopeYesterday: 'ontem',
+    strategy: 'Cenário',
+    successRate: template(1, '{0}% taxa vitória'),
+    tabBattleStats: 'Análise\nGuerra',
+    tabBoatBattles: 'Batalhas\nbarco',
+    tabCurrentRace: 'Regata',
+    tabMembersParticipation: 'Análise\nMembros',
+    tabSettings: 'Configurações',
+    tabWarDecks: 'Decks\nGuerra',
+    tag: 'Tag',
+    thisWarOnlySubtitle: '(Se desligado mostra as estatísticas de todas as Batalhas disponíveis )',
+    thisWarOnlyTitle: 'Batalhas de barco só da guerra atual',
+    thousands: template(1, '{0}k'),
+    time: 'Hora',
+    timeRemainingUntil: template(2, 'O dia atual termina aproximadamente às {0}, o tempo restante é {1}.'),
+    today: 'hoje',
+    todayCompleted: plural(1, {
+      one: '{0} jogador completou as batalhas de hoje, ',
+      other: '{0} jogadores completaram as batalhas de hoje, ',
+    }),
+    todayMedals: plural(1, { one: 'Hoje temos {0} medalha.', other: 'Hoje temos {0} medalhas.' }),
+    todayNotPlayedLong: plural(3, {
+      zero: 'Todos os jogadores completaram as batalhas de guerra.',
+      one: 'As batalhas de hoje não foram concluídas por {1}.\nTempo restante {2}.',
+      other: 'As batalhas de hoje não foram concluídas por: {1}.\nTempo restante {2}.',
+    }),
+    todayNotPlayedShort: plural(2, {
+      zero: 'Todos os jogadores completaram as batalhas de guerra.',
+      one: 'As batalhas de hoje não foram concluídas por {1}.',
+      other: 'As batalhas de hoje não foram concluídas por: {1}.',
+    }),
+    todayNotPlayedTitle: 'Batalhas de hoje não concluídas por:',
+    todayPosition: plural(2, {
+      zero: 'Na etapa de hoje estamos em {1} lugar.',
+      one: 'Na etapa de hoje estamos empatados em {1} lugar com outro Clã.',
+      other: 'Na etapa de hoje estamos empatados em {1} lugar com {0} Clãs.',
+    }),
+    todayRemaining: plural(2, {
+      zero: 'o limite diário de participantes foi atingido.',
+      one: '{1} participante remanescente até o limite diário.',
+      other: '{1} participantes restantes até ao limite diário.',
+    }),
+    todayTitle: 'Hoje:',
+    todayUncompleted: plural(1, {
+      one: '{0} jogador ainda tem batalhas a fazer, ',
+      other: '{0} jogadores ainda tem batalhas a fazer, ',
+    }),
+    todayUnknown: plural(1, { zero: '', other: 'para {0} não há informações suficientes disponíveis, ' }),
+    todaysDecks: 'Decks\nde hoje',
+    tomorrowPosition: plural(2, {
+      zero: 'Parece que estaremos em {1} lugar depois de hoje.',
+      one: 'Parece que estaremos empatados em {1} lugar com outro Clã depois de hoje.',
+      other: 'Parece que estaremos empatados em {1} lugar com {0} Clãs depois de hoje.',
+    }),
+    total: 'Total',
+    totalPlayersAndWarDecksCount: plural(3, {
+      one: '{1}, {2} decks de guerra no total',
+      other: '{1}, {2} decks de guerra no total',
+    }),
+    totalPlayersCount: plural(1, { one: '{0} jogador no total', other: '{0} jogadores no total' }),
+    totalPoints: 'Total de pontos',
+    trainingDay: 'dia de treinamento',
+    trophies: 'Troféus',
+    unfinished: 'não terminou',
+    warDay: 'dia de guerra',
+    warDecksChoiceForYou: 'Decks de guerra escolhidos para você:',
+    warDecksToDisplayHelp:
+      'Insira quantos dos melhores decks de guerra você quer exibir (a página Decks Guerra pode ficar lenta sem nenhum limite)',
+    warDecksToDisplayLabel: 'Número de decks de guerra',
+    warDecksToDisplayMustBeNonNegativeInteger: 'Número de decks de guerra precisa ser número positivo (ou vazio).',
+    warTrophies: '@ troféus',
+    weeklyDonate: 'Doação semanal @',
+    whatsNewDonate:
+      'O desenvolvimento do aplicativo é financiado por doações e anúncios. Você pode contribuir no final da página Configurações.',
+    whatsNewText:
+      '• nova tabela de perdas com elixir vazado na página Análise Guerra\n• opções para exibir Análise Guerra excluindo dias de treinamento\n• menos anúncios (os anúncios não são exibidos logo após o anterior, os anúncios de longa duração são bloqueados na última meia hora de cada dia)\n• avaliação corrigida de alguns duelos na Análise Guerra\n• atualização interrompida corrigida do modo AO VIVO no início do dia',
+    whatsNewTitle: template(1, 'Novo nesta versão {0}'),
+    win: 'vitória',
+    winsCount: plural(1, { zero: 'sem vitória', one: '{0} vitoria', other: '{0} vitórias' }),
+    winsPreferringDuels: 'Todas as vitórias (máximo)',
+    wonBoatAttacks: 'Todas as vitórias em barcos',
+    yesButton: 'Sim',
+    yesterday: 'ontem',
+    yesterdayPosition: plural(2, {
+      zero: 'Depois de ontem estamos em {1} lugar.',
+      one: 'Depois de ontem estamos empatados em {1} lugar com outro Clã.',
+      other: 'Depois de ontem estamos empatados em {1} lugar com {0} Clãs.',
+    }),
+    youCanContribute: 'Você pode contribuir doando o valor escolhido:',
+  },
+};
