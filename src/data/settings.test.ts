@@ -3,6 +3,7 @@ import { KvStore, type StoredValue } from '../platform/kvStore';
 import {
   edpcEditingController,
   loadSettings,
+  pendingName,
   playerTag,
   playerTagEditingController,
   playerTagHistory,
@@ -10,6 +11,7 @@ import {
   saveSettings,
   settings,
   settingsSet,
+  SETTINGS_TABLE,
   store,
 } from './settings';
 import { formatPattern, fromFields, local, MS_PER_DAY, MS_PER_HOUR, setClock, toIso, utc } from './time';
@@ -291,5 +293,35 @@ describe('saveSettings', () => {
       newLanguage: null,
       timelineHeight: 99,
     });
+  });
+});
+
+describe('the settings table', () => {
+  /** A stored value of the row's kind that differs from its default. */
+  const otherValue = (row: (typeof SETTINGS_TABLE)[number]): StoredValue =>
+    row.kind === 'bool'
+      ? { kind: 'bool', value: !row.default }
+      : row.kind === 'int'
+        ? int(Number(row.default) + 7)
+        : text(`${String(row.default)}x`);
+
+  it.each(SETTINGS_TABLE.map((row) => [row.name, row] as const))(
+    '%s: read from its key into both copies, written back in the same kind',
+    async (name, row) => {
+      const stored = otherValue(row);
+      const kv = await loadFrom({ [row.key]: stored });
+      const values = settings as Record<string, unknown>;
+      expect([values[name], values[pendingName(name)]]).toEqual([stored.value, stored.value]);
+      const saved = KvStore.memory();
+      store.preferences = saved;
+      await saveSettings();
+      expect(saved.get(row.key)).toEqual(stored);
+      store.preferences = kv;
+    },
+  );
+
+  it('names each stored key once', () => {
+    const keys = SETTINGS_TABLE.map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });

@@ -9,39 +9,108 @@ export const store: { preferences: KvStore | null; slidePreferences: KvStore | n
   slidePreferences: null,
 };
 
-/** Applied settings (what the system uses) and pending ones (the settings page's edit buffer). */
+/** How a setting is stored: the value kind of its key. */
+export type SettingKind = 'text' | 'int' | 'bool';
+type ValueOfKind<K extends SettingKind> = K extends 'bool' ? boolean : K extends 'int' ? number | null : string | null;
+
+interface SettingRow {
+  /** The applied value's name in `settings`; the pending one is `newX` (`xSetting` → `newX`). */
+  readonly name: string;
+  readonly key: string;
+  readonly kind: SettingKind;
+  readonly default: boolean | number | string | null;
+  /** A change of it needs the race data loaded again; the others apply at once. */
+  readonly needsReload: boolean;
+}
+
+/** Every setting the settings page edits: a new setting is one row here. */
+export const SETTINGS_TABLE = [
+  { name: 'playerTagSetting', key: 'player_tag', kind: 'text', default: null, needsReload: true },
+  { name: 'includeForfeitedInAvg', key: 'include_forfeited_in_avg', kind: 'bool', default: true, needsReload: true },
+  { name: 'playerNamePrefix', key: 'player_name_prefix', kind: 'text', default: '@', needsReload: false },
+  { name: 'warDecksToDisplay', key: 'war_decks_to_display', kind: 'int', default: 15, needsReload: false },
+  { name: 'maxUpgradeMoney', key: 'max_upgrade_money', kind: 'int', default: 0, needsReload: true },
+  { name: 'showWarDeckBattles', key: 'show_war_deck_battles', kind: 'bool', default: true, needsReload: false },
+  {
+    name: 'considerPlayersDetails',
+    key: 'consider_players_details',
+    kind: 'bool',
+    default: false,
+    needsReload: true,
+  },
+  { name: 'increaseAfterFinish', key: 'increase_after_finish', kind: 'bool', default: false, needsReload: false },
+  { name: 'showDailyAfterFinish', key: 'show_daily_after_finish', kind: 'bool', default: false, needsReload: false },
+  {
+    name: 'expectedDailyPlayersCount',
+    key: 'expected_daily_players_count',
+    kind: 'int',
+    default: 50,
+    needsReload: false,
+  },
+  { name: 'edpcByMembersCount', key: 'edpc_by_members_count', kind: 'bool', default: false, needsReload: false },
+  {
+    name: 'thisWarsBoatBattlesOnly',
+    key: 'this_wars_boat_battles_only',
+    kind: 'bool',
+    default: false,
+    needsReload: true,
+  },
+  { name: 'languageSetting', key: 'language', kind: 'text', default: null, needsReload: false },
+] as const satisfies readonly SettingRow[];
+
+type Row = (typeof SETTINGS_TABLE)[number];
+type Base<N extends string> = N extends `${infer B}Setting` ? B : N;
+type PendingName<N extends string> = `new${Capitalize<Base<N>>}`;
+/** The applied name of a setting of the table. */
+export type SettingName = Row['name'];
+type TableValues = { [R in Row as R['name']]: ValueOfKind<R['kind']> } & {
+  [R in Row as PendingName<R['name']>]: ValueOfKind<R['kind']>;
+};
+
+/** The pending (edited, not yet applied) name of a setting. */
+export function pendingName(name: SettingName): PendingName<SettingName> {
+  const base = name.endsWith('Setting') ? name.slice(0, -'Setting'.length) : name;
+  return `new${base.charAt(0).toUpperCase()}${base.slice(1)}` as PendingName<SettingName>;
+}
+
+function tableDefaults(): TableValues {
+  const values: Record<string, unknown> = {};
+  for (const row of SETTINGS_TABLE) values[row.name] = values[pendingName(row.name)] = row.default;
+  return values as TableValues;
+}
+
+/**
+ * Applied settings (what the system uses) and pending ones (the settings page's edit buffer), the
+ * table's with their defaults, and the values the app keeps for itself.
+ */
 export const settings = {
-  playerTagSetting: null as string | null,
-  newPlayerTag: null as string | null,
-  includeForfeitedInAvg: true,
-  newIncludeForfeitedInAvg: true,
-  playerNamePrefix: '@' as string | null,
-  newPlayerNamePrefix: '@' as string | null,
-  warDecksToDisplay: 15 as number | null,
-  newWarDecksToDisplay: 15 as number | null,
-  maxUpgradeMoney: 0 as number | null,
-  newMaxUpgradeMoney: 0 as number | null,
-  showWarDeckBattles: true,
-  newShowWarDeckBattles: true,
-  considerPlayersDetails: false,
-  newConsiderPlayersDetails: false,
-  increaseAfterFinish: false,
-  newIncreaseAfterFinish: false,
-  showDailyAfterFinish: false,
-  newShowDailyAfterFinish: false,
-  expectedDailyPlayersCount: 50 as number | null,
-  newExpectedDailyPlayersCount: 50 as number | null,
-  edpcByMembersCount: false,
-  newEdpcByMembersCount: false,
-  thisWarsBoatBattlesOnly: false,
-  newThisWarsBoatBattlesOnly: false,
-  languageSetting: null as string | null,
-  newLanguage: null as string | null,
+  ...tableDefaults(),
   /** Height of the LIVE timeline. */
   timelineHeight: 150,
   /** The version stored at the last start; none on the very first run. */
   lastRunVersion: null as string | null,
 };
+
+type Values = Record<string, unknown>;
+
+/** Whether a setting's pending value differs from the applied one. */
+export function settingChanged(name: SettingName): boolean {
+  const values = settings as Values;
+  return values[pendingName(name)] !== values[name];
+}
+
+/** Whether any setting of the table with `needsReload` as given has a pending change. */
+export function anySettingChanged(needsReload: boolean): boolean {
+  return SETTINGS_TABLE.some((row) => row.needsReload === needsReload && settingChanged(row.name));
+}
+
+/** Makes the pending values of the settings with `needsReload` as given the applied ones. */
+export function applyPendingSettings(needsReload: boolean): void {
+  const values = settings as Values;
+  for (const row of SETTINGS_TABLE) {
+    if (row.needsReload === needsReload) values[row.name] = values[pendingName(row.name)];
+  }
+}
 
 const _revision = { value: 0 };
 
@@ -138,14 +207,14 @@ export async function loadSettings(openStore: () => Promise<KvStore> = openDevic
   const kv = await openStore();
   store.preferences = kv;
 
-  const text = (key: string, dflt: string | null) => kv.getString(key) ?? dflt;
-  const int = (key: string, dflt: number) => kv.getInt(key) ?? dflt;
-  const bool = (key: string, dflt: boolean) => kv.getBool(key) ?? dflt;
+  const read = (row: SettingRow): unknown => {
+    const stored =
+      row.kind === 'bool' ? kv.getBool(row.key) : row.kind === 'int' ? kv.getInt(row.key) : kv.getString(row.key);
+    return stored ?? row.default;
+  };
   const s = settings;
 
-  s.lastRunVersion = text('last_run_version', null);
-  s.playerTagSetting = s.newPlayerTag = text('player_tag', null);
-  playerTagEditingController.text = s.playerTagSetting ?? '';
+  s.lastRunVersion = kv.getString('last_run_version');
 
   playerTagHistory.length = 0;
   for (const entry of kv.getStringList(PLAYER_TAG_HISTORY_KEY) ?? []) {
@@ -154,45 +223,20 @@ export async function loadSettings(openStore: () => Promise<KvStore> = openDevic
     playerTagHistory.push(bar < 0 ? [entry, ''] : [entry.slice(0, bar), entry.slice(bar + 1)]);
   }
 
-  s.includeForfeitedInAvg = s.newIncludeForfeitedInAvg = bool('include_forfeited_in_avg', true);
-  s.playerNamePrefix = s.newPlayerNamePrefix = text('player_name_prefix', '@');
-  s.warDecksToDisplay = s.newWarDecksToDisplay = int('war_decks_to_display', 15);
-  s.maxUpgradeMoney = s.newMaxUpgradeMoney = int('max_upgrade_money', 0);
-  s.showWarDeckBattles = s.newShowWarDeckBattles = bool('show_war_deck_battles', true);
-  s.considerPlayersDetails = s.newConsiderPlayersDetails = bool('consider_players_details', false);
-  s.increaseAfterFinish = s.newIncreaseAfterFinish = bool('increase_after_finish', false);
-  s.showDailyAfterFinish = s.newShowDailyAfterFinish = bool('show_daily_after_finish', false);
-  s.expectedDailyPlayersCount = s.newExpectedDailyPlayersCount = int('expected_daily_players_count', 50);
-  s.edpcByMembersCount = s.newEdpcByMembersCount = bool('edpc_by_members_count', false);
+  const values = settings as Values;
+  for (const row of SETTINGS_TABLE) values[row.name] = values[pendingName(row.name)] = read(row);
+  playerTagEditingController.text = s.playerTagSetting ?? '';
   edpcEditingController.text = s.edpcByMembersCount ? '' : String(s.expectedDailyPlayersCount);
-
-  s.thisWarsBoatBattlesOnly = s.newThisWarsBoatBattlesOnly = bool('this_wars_boat_battles_only', false);
-  s.languageSetting = s.newLanguage = text('language', null);
   s.timelineHeight = kv.getReal(TIMELINE_HEIGHT) ?? kv.getInt(TIMELINE_HEIGHT) ?? 150;
 
   store.slidePreferences = kv;
   purgeStaleCaches(kv, now());
 }
 
-/** Writes the 13 applied settings; does not wait for the writes. */
+/** Writes the applied settings of the table; does not wait for the writes. */
 export async function saveSettings(): Promise<void> {
-  const s = settings;
-  const values: [string, SettingValue][] = [
-    ['player_tag', s.playerTagSetting],
-    ['include_forfeited_in_avg', s.includeForfeitedInAvg],
-    ['player_name_prefix', s.playerNamePrefix],
-    ['war_decks_to_display', s.warDecksToDisplay],
-    ['max_upgrade_money', s.maxUpgradeMoney],
-    ['show_war_deck_battles', s.showWarDeckBattles],
-    ['consider_players_details', s.considerPlayersDetails],
-    ['increase_after_finish', s.increaseAfterFinish],
-    ['show_daily_after_finish', s.showDailyAfterFinish],
-    ['expected_daily_players_count', s.expectedDailyPlayersCount],
-    ['edpc_by_members_count', s.edpcByMembersCount],
-    ['this_wars_boat_battles_only', s.thisWarsBoatBattlesOnly],
-    ['language', s.languageSetting],
-  ];
-  for (const [key, value] of values) void settingsSet(key, value);
+  const values = settings as Values;
+  for (const row of SETTINGS_TABLE) void settingsSet(row.key, values[row.name] as SettingValue);
 }
 
 const PLAYER_CACHE_MAX_DAYS = 8;

@@ -6,7 +6,7 @@ import { L10nProvider, useS } from '../../l10n/L10nProvider';
 import { createKey, keyRef } from './keys';
 import { DialogHost } from './dialogs';
 import { SaveIcon } from './icons';
-import { listToCsv } from './listToCsv';
+import { listToCsv } from '../../data/csv';
 import { saveFile } from './saveFile';
 import { screenshotButton } from './screenshotButton';
 import { smallButton } from './smallButton';

@@ -11,7 +11,7 @@ export {
 export { progressIndicator, ProgressIndicator, percentText } from './progressIndicator';
 export { screenshotButton, saveScreenshot, screenshotFileName } from './screenshotButton';
 export { saveFile, CSV_FILE_NAME, numberedFileName } from './saveFile';
-export { listToCsv, type CsvValue } from './listToCsv';
+export { listToCsv, type CsvValue } from '../../data/csv';
 export { launchUrlCommon, openLink } from './launchUrlCommon';
 export { shareText } from './shareText';
 export * from './icons';

@@ -11,6 +11,7 @@ import {
   playerTagHistory,
   playerTagHistoryTexts,
   saveSettings,
+  settingChanged,
   settings,
   settingsSet,
 } from '../../data/settings';
@@ -161,18 +162,17 @@ function SettingsPage(props: {
       return next;
     });
 
-  const prefixChanged = st.newPlayerNamePrefix !== st.playerNamePrefix;
-  const increaseChanged = st.newIncreaseAfterFinish !== st.increaseAfterFinish;
-  const dailyChanged = st.newShowDailyAfterFinish !== st.showDailyAfterFinish;
-  const edpcChanged =
-    st.newExpectedDailyPlayersCount !== st.expectedDailyPlayersCount ||
-    st.newEdpcByMembersCount !== st.edpcByMembersCount;
-  const warDecksChanged = st.newWarDecksToDisplay !== st.warDecksToDisplay;
-  const spendingChanged = st.newMaxUpgradeMoney !== st.maxUpgradeMoney;
-  const battlesChanged = st.newShowWarDeckBattles !== st.showWarDeckBattles;
-  const detailsChanged = st.newConsiderPlayersDetails !== st.considerPlayersDetails;
-  const forfeitedChanged = st.newIncludeForfeitedInAvg !== st.includeForfeitedInAvg;
-  const boatsChanged = st.newThisWarsBoatBattlesOnly !== st.thisWarsBoatBattlesOnly;
+  const changed = settingChanged;
+  const prefixChanged = changed('playerNamePrefix');
+  const increaseChanged = changed('increaseAfterFinish');
+  const dailyChanged = changed('showDailyAfterFinish');
+  const edpcChanged = changed('expectedDailyPlayersCount') || changed('edpcByMembersCount');
+  const warDecksChanged = changed('warDecksToDisplay');
+  const spendingChanged = changed('maxUpgradeMoney');
+  const battlesChanged = changed('showWarDeckBattles');
+  const detailsChanged = changed('considerPlayersDetails');
+  const forfeitedChanged = changed('includeForfeitedInAvg');
+  const boatsChanged = changed('thisWarsBoatBattlesOnly');
 
   const page = (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: '8px', pb: '16px' }}>
@@ -187,7 +187,7 @@ function SettingsPage(props: {
           display: 'flex',
           gap: '8px',
           alignItems: 'flex-start',
-          bgcolor: changedBg(st.newPlayerTag !== st.playerTagSetting),
+          bgcolor: changedBg(changed('playerTagSetting')),
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -387,7 +387,7 @@ function SettingsPage(props: {
         />
       </Group>
 
-      <Box data-testid="language-row" sx={{ mt: '8px', bgcolor: changedBg(st.newLanguage !== st.languageSetting) }}>
+      <Box data-testid="language-row" sx={{ mt: '8px', bgcolor: changedBg(changed('languageSetting')) }}>
         <FieldWithIcon icon={<LanguageIcon />}>
           <TextField
             select

@@ -1,4 +1,11 @@
-import { bumpSettingsRevision, edpcEditingController, playerTagEditingController, settings } from '../../data/settings';
+import {
+  anySettingChanged,
+  applyPendingSettings,
+  bumpSettingsRevision,
+  edpcEditingController,
+  playerTagEditingController,
+  settings,
+} from '../../data/settings';
 import { S } from '../../l10n/S';
 
 /** The tag as the game writes it: upper case, with "#" in front. Nothing else is touched. */
@@ -65,29 +72,12 @@ export const _formKey: { currentState: SettingsForm | null } = { currentState: n
 
 /** Settings whose change needs the race data loaded again. */
 export function reloadSettingsChanged(): boolean {
-  const s = settings;
-  return (
-    s.newPlayerTag !== s.playerTagSetting ||
-    s.newIncludeForfeitedInAvg !== s.includeForfeitedInAvg ||
-    s.newMaxUpgradeMoney !== s.maxUpgradeMoney ||
-    s.newConsiderPlayersDetails !== s.considerPlayersDetails ||
-    s.newThisWarsBoatBattlesOnly !== s.thisWarsBoatBattlesOnly
-  );
+  return anySettingChanged(true);
 }
 
 /** Settings that apply at once, without a reload. */
 export function otherSettingsChanged(): boolean {
-  const s = settings;
-  return (
-    s.newPlayerNamePrefix !== s.playerNamePrefix ||
-    s.newWarDecksToDisplay !== s.warDecksToDisplay ||
-    s.newShowWarDeckBattles !== s.showWarDeckBattles ||
-    s.newIncreaseAfterFinish !== s.increaseAfterFinish ||
-    s.newShowDailyAfterFinish !== s.showDailyAfterFinish ||
-    s.newExpectedDailyPlayersCount !== s.expectedDailyPlayersCount ||
-    s.newEdpcByMembersCount !== s.edpcByMembersCount ||
-    s.newLanguage !== s.languageSetting
-  );
+  return anySettingChanged(false);
 }
 
 /** True when there is nothing to save: the form is invalid, or nothing differs from what applies. */
@@ -98,26 +88,13 @@ export function noChangedSettings(form: SettingsForm | null = _formKey.currentSt
 
 /** Makes the pending values of the settings that apply at once the applied ones. */
 export function applyOtherSettings(): void {
-  const s = settings;
-  s.playerNamePrefix = s.newPlayerNamePrefix;
-  s.warDecksToDisplay = s.newWarDecksToDisplay;
-  s.increaseAfterFinish = s.newIncreaseAfterFinish;
-  s.showDailyAfterFinish = s.newShowDailyAfterFinish;
-  s.expectedDailyPlayersCount = s.newExpectedDailyPlayersCount;
-  s.edpcByMembersCount = s.newEdpcByMembersCount;
-  s.showWarDeckBattles = s.newShowWarDeckBattles;
-  s.languageSetting = s.newLanguage;
+  applyPendingSettings(false);
   bumpSettingsRevision();
 }
 
 /** Makes every pending value the applied one, the player-tag field showing the tag as stored. */
 export function applyAllSettings(): void {
-  const s = settings;
-  s.playerTagSetting = s.newPlayerTag;
-  playerTagEditingController.text = s.newPlayerTag ?? '';
-  s.includeForfeitedInAvg = s.newIncludeForfeitedInAvg;
-  s.maxUpgradeMoney = s.newMaxUpgradeMoney;
-  s.considerPlayersDetails = s.newConsiderPlayersDetails;
-  s.thisWarsBoatBattlesOnly = s.newThisWarsBoatBattlesOnly;
+  applyPendingSettings(true);
+  playerTagEditingController.text = settings.playerTagSetting ?? '';
   applyOtherSettings();
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fromFields, utc } from '../../data/time';
-import { listToCsv, type CsvValue } from './listToCsv';
+import { fromFields, utc } from './time';
+import { listToCsv, type CsvValue } from './csv';
 
 describe('listToCsv', () => {
   it.each<[string, CsvValue[], string]>([

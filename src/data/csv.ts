@@ -1,4 +1,4 @@
-import { toIso, type DateTime } from '../../data/time';
+import { toIso, type DateTime } from './time';
 
 /** A value of one cell of the participation file. */
 export type CsvValue = string | number | boolean | DateTime | null | undefined;
