@@ -1,4 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { examplePlayer, seedStore, text } from './support';
+
+/** Where the frame draws the product name on a phone held upright. */
+const SHELL_HEADING = { x: 16, y: 5, height: 24 };
 
 test('the page opens and shows the product name', async ({ page }) => {
   await page.goto('/');
@@ -17,4 +21,64 @@ test('the page finds everything it asks for, its tab icon included', async ({ pa
   expect((await page.request.get(icon!)).status()).toBe(200);
   await expect(page.getByText('Moatwise').first()).toBeVisible();
   expect(missing).toEqual([]);
+});
+
+/** The product name's place in the title bar, where only the browser has drawn it or once the app has. */
+async function headingBox(page: Page) {
+  const heading = page.getByRole('heading', { level: 1, name: 'Moatwise' });
+  await expect(heading).toBeVisible();
+  const box = await heading.boundingBox();
+  return box && { x: box.x, y: box.y, height: box.height };
+}
+
+test.describe('the first screen', () => {
+  test.use({ viewport: { width: 412, height: 839 } });
+
+  test('the served page paints the title bar and the bottom bar place before any script', async ({ browser }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 412, height: 839 } });
+    const page = await context.newPage();
+    await page.goto('/');
+    const shell = page.getByTestId('shell');
+    const bars = await shell.evaluate((el) =>
+      ['header', 'nav'].map((tag) => {
+        const bar = el.querySelector(tag)!;
+        const box = bar.getBoundingClientRect();
+        return { tag, top: box.top, bottom: box.bottom, colour: getComputedStyle(bar).backgroundColor };
+      }),
+    );
+    expect(bars).toEqual([
+      { tag: 'header', top: 0, bottom: 56, colour: 'rgb(255, 152, 0)' },
+      expect.objectContaining({ tag: 'nav', bottom: 839 }),
+    ]);
+    expect(await headingBox(page)).toEqual(SHELL_HEADING);
+    await context.close();
+  });
+
+  for (const withTag of [false, true]) {
+    test(`the app takes the shell over without a shift or a console error (${withTag ? 'a player' : 'no player'})`, async ({
+      page,
+    }) => {
+      if (withTag) await seedStore(page, { player_tag: text(await examplePlayer(page)) });
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.addInitScript(() => {
+        const w = window as unknown as { shifts: number };
+        w.shifts = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) w.shifts += (entry as unknown as { value: number }).value;
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.goto('/');
+      await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
+      await expect(page.getByTestId('shell')).toHaveCount(0);
+      expect(await headingBox(page)).toEqual(SHELL_HEADING);
+      if (withTag) await expect(page.getByTestId('live')).toBeVisible({ timeout: 15_000 });
+      // Zero as Lighthouse shows it, to three places: the loading progress may nudge a pixel's fraction.
+      expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBeLessThan(0.0005);
+      expect(errors).toEqual([]);
+    });
+  }
 });

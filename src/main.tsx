@@ -7,7 +7,8 @@ import { observeLifecycle } from './app/frame/lifecycle';
 import { MyApp } from './app/frame/MyApp';
 import { loadAppConfig } from './data/config';
 import { raceState } from './data/raceCalendar';
-import { loadSettings } from './data/settings';
+import { loadSettings, settings } from './data/settings';
+import { loadLanguage } from './l10n/L10nProvider';
 import { platformLifecycle } from './platform/lifecycle';
 
 async function main(): Promise<void> {
@@ -27,6 +28,9 @@ async function main(): Promise<void> {
     );
     return;
   }
+  await loadLanguage(settings.languageSetting).catch((e: unknown) =>
+    console.log(`Loading the language failed: ${String(e)}`),
+  );
   try {
     initAds({ dayEndTime: () => raceState.dayEndTime });
   } catch (e) {

@@ -13,10 +13,10 @@ beforeEach(async () => {
 
 describe('accessor members', () => {
   it('cover every key once with the tour, time-scope and unread keys', () => {
-    expect([getterKeys.length, methodKeys.length, timeScopeKeys.length, unreadKeys.length]).toEqual([201, 81, 8, 13]);
+    expect([getterKeys.length, methodKeys.length, timeScopeKeys.length, unreadKeys.length]).toEqual([202, 81, 8, 13]);
     const tour = Object.keys(englishTable).filter((k) => k.startsWith('showcase'));
     const all = [...getterKeys, ...methodKeys, ...timeScopeKeys, ...unreadKeys, ...tour];
-    expect(new Set(all).size).toBe(361);
+    expect(new Set(all).size).toBe(362);
     expect([...all].sort()).toEqual(Object.keys(englishTable));
   });
 

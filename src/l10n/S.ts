@@ -135,6 +135,7 @@ export const getterKeys = [
   'rankTitle',
   'rating',
   'refreshMoreOftenInfo',
+  'reloadData',
   'restartGuideButton',
   'restartGuideQuestion',
   'restartGuideTitle',

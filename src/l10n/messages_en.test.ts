@@ -9,8 +9,8 @@ const formsOf = (e: MessageEntry) =>
   typeof e !== 'string' && e.kind === 'plural' ? Object.keys(e.forms).join(',') : '';
 
 describe('English table', () => {
-  it('holds 361 keys in ascending order of UTF-16 code units', () => {
-    expect(keys).toHaveLength(361);
+  it('holds 362 keys in ascending order of UTF-16 code units', () => {
+    expect(keys).toHaveLength(362);
     expect(keys).toEqual([...keys].sort());
     expect([keys[0], keys.at(-1)]).toEqual(['allRaceParticipantsTitle', 'youCanContribute']);
     // Upper case sorts before lower case: "1v1" before "Boat", "tabB…" before "tabS…".
@@ -26,9 +26,9 @@ describe('English table', () => {
     ]);
   });
 
-  it('has 279 plain texts and 82 messages with 1 to 4 arguments', () => {
+  it('has 280 plain texts and 82 messages with 1 to 4 arguments', () => {
     const byArgs = [0, 1, 2, 3, 4].map((n) => entries.filter(([, e]) => argCount(e) === n).length);
-    expect(byArgs).toEqual([279, 54, 19, 8, 1]);
+    expect(byArgs).toEqual([280, 54, 19, 8, 1]);
     expect(argCount(englishTable.dayInfo)).toBe(4);
   });
 

@@ -262,6 +262,7 @@ export const englishTable = {
   rankTitle: 'Rank',
   rating: 'rating',
   refreshMoreOftenInfo: "For complete data about highly active players, it's necessary to reload data more frequently.",
+  reloadData: 'Reload data',
   restartGuideButton: 'Restart guide',
   restartGuideQuestion:
     'Do you want to restart the guide? It needs to refresh the application including reloading of all data.',

@@ -275,6 +275,7 @@ export const messages: MessageLookup = {
     rating: 'rating',
     refreshMoreOftenInfo:
       'Para tener datos completos de los jugadores muy activos, es necesario recargar los datos con más frecuencia.',
+    reloadData: 'Recargar los datos',
     restartGuideButton: 'Reiniciar la guía',
     restartGuideQuestion:
       '¿Desea reiniciar la guía? Para ello hay que actualizar la aplicación y volver a cargar todos los datos.',

@@ -130,6 +130,8 @@ export function Group(props: {
       elevation={0}
       expanded={props.open}
       onChange={props.onToggle}
+      // Second-level headings, under the title bar's product name.
+      slots={{ heading: 'h2' }}
       sx={{ '&::before': { display: 'none' } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ bgcolor: changedBg(!props.open && props.changed) }}>

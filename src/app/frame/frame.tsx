@@ -47,6 +47,7 @@ export function Frame({
   player: Player;
   tabs: TabController;
 }): ReactElement {
+  const s = useS();
   const index = useSyncExternalStore(tabs.addListener, () => tabs.index);
   const context = useMemo<FrameContext>(() => ({ tabController: tabs }), [tabs]);
   useLayoutEffect(() => state.attachFrame(context), [state, context]);
@@ -58,7 +59,12 @@ export function Frame({
         actions={
           <>
             <LiveButton state={state} player={player} context={context} />
-            <IconButton color="inherit" data-testid="refresh" onClick={() => void state.reloadAll()}>
+            <IconButton
+              color="inherit"
+              data-testid="refresh"
+              aria-label={s.reloadData}
+              onClick={() => void state.reloadAll()}
+            >
               <RefreshIcon />
             </IconButton>
           </>

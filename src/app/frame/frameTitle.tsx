@@ -41,8 +41,19 @@ export function ScaleDown({ children }: { children: ReactNode }): ReactElement {
   );
 }
 
-/** The title bar: the product name, an optional second line, and the actions at the end. */
-export function TitleBar({ subtitle, actions }: { subtitle?: ReactNode; actions: ReactNode }): ReactElement {
+/**
+ * The title bar: the product name, an optional second line, and the actions at the end. `keepLine`
+ * holds the second line's place empty, so the name stays where the frame will show it.
+ */
+export function TitleBar({
+  subtitle,
+  keepLine = false,
+  actions,
+}: {
+  subtitle?: ReactNode;
+  keepLine?: boolean;
+  actions?: ReactNode;
+}): ReactElement {
   return (
     <AppBar position="static" elevation={4}>
       <Toolbar sx={{ gap: 1 }}>
@@ -51,10 +62,16 @@ export function TitleBar({ subtitle, actions }: { subtitle?: ReactNode; actions:
             <Box component="h1" sx={{ m: 0, font: 'inherit' }}>
               Moatwise
             </Box>
-            {subtitle !== undefined && (
+            {subtitle !== undefined ? (
               <Box data-testid="title-player" sx={{ fontWeight: 400, fontSize: '0.8em' }}>
                 {subtitle}
               </Box>
+            ) : (
+              keepLine && (
+                <Box aria-hidden sx={{ fontWeight: 400, fontSize: '0.8em' }}>
+                  {'\u00a0'}
+                </Box>
+              )
             )}
           </Typography>
         </ScaleDown>

@@ -33,7 +33,12 @@ export function PlayerView({ state }: { state: MyAppState }): ReactElement {
       <Screen>
         <TitleBar
           actions={
-            <IconButton color="inherit" data-testid="refresh" onClick={() => void state.reloadAll()}>
+            <IconButton
+              color="inherit"
+              data-testid="refresh"
+              aria-label={s.reloadData}
+              onClick={() => void state.reloadAll()}
+            >
               <RefreshIcon />
             </IconButton>
           }
@@ -45,8 +50,10 @@ export function PlayerView({ state }: { state: MyAppState }): ReactElement {
     );
   }
   if (load.waiting || load.value === undefined) {
+    // The title bar of the page's shell stays while the player loads: the frame follows without a jump.
     return (
       <Screen>
+        <TitleBar keepLine />
         <Body>
           <Spinner />
         </Body>
@@ -59,6 +66,7 @@ export function PlayerView({ state }: { state: MyAppState }): ReactElement {
   if (tabs === null) {
     return (
       <Screen>
+        <TitleBar keepLine />
         <Body>
           <Spinner />
         </Body>
