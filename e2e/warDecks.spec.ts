@@ -47,7 +47,7 @@ test('the ranked decks with rating, results and tiles, the game modes, and the l
   await expect(tiles).toHaveCount(8);
   await expect(first.getByTestId('card-level').first()).toHaveText(/^\d+\^*\**$/);
   // The pictures load and replace their placeholders.
-  await expect(first.getByTestId('card-placeholder')).toHaveCount(0);
+  await expect(first.locator('[data-testid="card-placeholder"]:visible')).toHaveCount(0);
   // Portrait: two rows of four.
   const top = (i: number) =>
     tiles

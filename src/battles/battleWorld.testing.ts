@@ -214,12 +214,14 @@ export function boatRaceOf(members: { attacks?: Battle[]; defenses?: Battle[] }[
 }
 
 /**
- * The boat benchmark's clan: 50 members, each with the ten boat battles a log holds (six attacks with
- * two decks, four defences met of eight towers' setups), and the user's 90 cards.
+ * The boat benchmark's clan: 50 members, each with the ten boat battles a log holds: six attacks with
+ * two decks of their own, and four attacks on their boat, three of them on the member's usual
+ * defence and one on an older one. The user's 90 cards.
  */
 export function benchBoatClan(): { race: CurrentRiverRace; user: Player } {
   const { user } = benchWarClan();
   const tower = (seed: number) => Array.from({ length: 4 }, (_, k) => card({ id: 26000000 + ((seed * 4 + k) % 110) }));
+  const setup = (seed: number) => [...tower(seed), ...tower(seed + 7), ...tower(seed + 13)];
   const members = Array.from({ length: 50 }, (_, m) => ({
     attacks: Array.from({ length: 6 }, (_, k) =>
       boat({
@@ -233,7 +235,7 @@ export function benchBoatClan(): { race: CurrentRiverRace; user: Player } {
     defenses: Array.from({ length: 4 }, (_, k) =>
       boat({
         side: 'defender',
-        cards: [...tower(k + m), ...tower(k + m + 1), ...tower(k)],
+        cards: setup(k === 3 ? m + 50 : m),
         before: k % 3,
         destroyed: 1,
         remaining: 2 - (k % 3),

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement, SyntheticEvent } from 'react';
 import { keyRef, type UiKey } from '../app/common/keys';
 import { openLink } from '../app/common/launchUrlCommon';
 import { INDIGO } from '../app/theme';
@@ -20,8 +20,11 @@ const DECK_CSS = `
 .deck-picture { position: relative; width: 100%; aspect-ratio: ${PICTURE_WIDTH} / ${PICTURE_HEIGHT}; }
 .deck-picture img { position: absolute; inset: 0; width: 100%; height: 100%; }
 .deck-placeholder { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
-.deck-spinner { width: 40%; aspect-ratio: 1; border-radius: 50%; box-sizing: border-box;
+.deck-placeholder::after { content: ''; width: 40%; aspect-ratio: 1; border-radius: 50%; box-sizing: border-box;
   border: 3px solid rgba(255, 152, 0, 0.3); border-top-color: #ff9800; animation: deck-spin 1s linear infinite; }
+.deck-picture img { opacity: 0; }
+.deck-picture[data-state='loaded'] img { opacity: 1; }
+.deck-picture[data-state] .deck-placeholder { display: none; }
 @keyframes deck-spin { to { transform: rotate(360deg); } }
 .deck-name { white-space: nowrap; overflow: hidden; text-align: center; font-size: 11px;
   mask-image: linear-gradient(to right, black 85%, transparent); }
@@ -51,7 +54,19 @@ export function DeckStyles(): ReactElement {
 export function CardTileView({ tile }: { tile: CardTile }): ReactElement {
   return (
     <div className="deck-tile" data-testid="card-tile">
-      <CardPicture key={tile.image ?? ''} src={tile.image} name={tile.name} />
+      <div className="deck-picture" key={tile.image ?? ''}>
+        <div className="deck-placeholder" data-testid="card-placeholder" role="progressbar" />
+        {tile.image !== null && (
+          <img
+            src={tile.image}
+            alt={tile.name}
+            width={PICTURE_WIDTH}
+            height={PICTURE_HEIGHT}
+            onLoad={pictureSettled}
+            onError={pictureSettled}
+          />
+        )}
+      </div>
       <div className="deck-name">{tile.name}</div>
       <div className="deck-level" data-testid="card-level">
         {tile.level}
@@ -60,31 +75,15 @@ export function CardTileView({ tile }: { tile: CardTile }): ReactElement {
   );
 }
 
-function CardPicture({ src, name }: { src: string | null; name: string }): ReactElement {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  return (
-    <div className="deck-picture">
-      {state === 'loading' && (
-        <div className="deck-placeholder" data-testid="card-placeholder">
-          <div className="deck-spinner" role="progressbar" />
-        </div>
-      )}
-      {src !== null && (
-        <img
-          src={src}
-          alt={name}
-          width={PICTURE_WIDTH}
-          height={PICTURE_HEIGHT}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={state === 'loaded' ? undefined : HIDDEN}
-        />
-      )}
-    </div>
-  );
+/**
+ * Hides a picture's placeholder once it has loaded or failed. Marked on the element rather than kept
+ * in state: a deck tab draws hundreds of tiles, and none of them needs to render again for this.
+ */
+function pictureSettled(event: SyntheticEvent<HTMLImageElement>): void {
+  const img = event.currentTarget;
+  const frame = img.parentElement;
+  if (frame) frame.dataset.state = event.type === 'load' ? 'loaded' : 'failed';
 }
-
-const HIDDEN = { opacity: 0 };
 
 /** `fourCards`: tiles 4k to 4k + 3 in one row. */
 export function FourCards({ tiles, k }: { tiles: readonly CardTile[]; k: 0 | 1 }): ReactElement {

@@ -115,7 +115,7 @@ describe('card tiles', () => {
     const img = within(tile!).getByRole('img');
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['277', '329']);
     fireEvent.load(img);
-    expect(within(tile!).queryByTestId('card-placeholder')).toBeNull();
+    expect(img.parentElement!.dataset.state).toBe('loaded');
     cleanup();
   });
 });
