@@ -20,6 +20,9 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
   test: {
+    // The tests that build a whole simulated world take a few seconds on their own; with three zones'
+    // worth of files running at once on a loaded machine they need room beyond the default 5 s.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

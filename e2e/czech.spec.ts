@@ -1,25 +1,42 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import type { MessageKey } from '../src/l10n/messageTable';
 import { messages } from '../src/l10n/messages_cs';
-import {
-  bubble,
-  chooseLanguage,
-  expectEveryTabIn,
-  expectSettingsAndTourIn,
-  languageTexts,
-  seedStore,
-  seenExcept,
-  simSession,
-  TAB_TOURS,
-  text,
-} from './support';
+import { bubble, chooseLanguage, oneLineIn, overlay, seenExcept, textIn, walkTour, type Language } from './language';
+import { seedStore, simSession, text } from './support';
 
-const { t: cs, oneLine } = languageTexts(messages);
+const czech: Language = { name: 'Čeština', table: messages };
+const cs = (key: MessageKey) => textIn(czech, key);
+const oneLine = (key: MessageKey) => oneLineIn(czech, key);
+const chooseCzech = (page: Page) => chooseLanguage(page, czech);
+const walkCzechTour = (page: Page, prefix: string) => walkTour(page, czech, prefix);
 
 test('choosing Čeština turns the settings page, the tab bar and the restarted tour Czech', async ({ page }) => {
   await seedStore(page);
   await page.goto('/');
-  await chooseLanguage(page, 'Čeština', messages);
-  await expectSettingsAndTourIn(page, 'Čeština', messages);
+  await chooseCzech(page);
+
+  const tabs = [
+    'tabSettings',
+    'tabCurrentRace',
+    'tabMembersParticipation',
+    'tabBattleStats',
+    'tabWarDecks',
+    'tabBoatBattles',
+  ];
+  await expect(page.getByRole('tab')).toHaveText(tabs.map((key) => oneLine(key as MessageKey)));
+  await expect(page.getByRole('textbox', { name: cs('playerTagLabel') })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: cs('languageLabel') })).toHaveText('Čeština');
+  await expect(page.getByRole('button', { name: cs('saveChangesButton') }).first()).toBeDisabled();
+
+  await page.getByRole('button', { name: cs('restartGuideButton') }).click();
+  const dialog = page.getByRole('dialog', { name: cs('restartGuideTitle') });
+  await expect(dialog).toContainText(cs('restartGuideQuestion'));
+  await dialog.getByRole('button', { name: cs('yesButton') }).click();
+  for (const key of ['PlayerTag', 'PlayerTagDropdown', 'Save', 'Tabs', 'RestartGuide']) {
+    await expect(bubble(page)).toContainText(cs(`showcaseSettings${key}` as MessageKey));
+    await overlay(page).click();
+  }
+  await expect(overlay(page)).toHaveCount(0);
 });
 
 test('a saved Czech language starts the app in Czech with its first tour', async ({ page }) => {
@@ -34,8 +51,56 @@ test('with Čeština chosen and a tag saved, every tab, its tour and the LIVE pa
   request,
 }) => {
   const { players } = await simSession(request);
-  await seedStore(page, {}, { seenSlides: seenExcept(...TAB_TOURS) });
+  const tours = ['showcaseRace', 'showcaseDecks', 'showcaseStats', 'showcaseLive'];
+  await seedStore(page, {}, { seenSlides: seenExcept(...tours) });
   await page.goto('/');
-  await chooseLanguage(page, 'Čeština', messages);
-  await expectEveryTabIn(page, messages, players.leader);
+  await chooseCzech(page);
+  await page.getByRole('textbox', { name: cs('playerTagLabel') }).fill(players.leader);
+  await page
+    .getByRole('button', { name: cs('saveChangesButton') })
+    .first()
+    .click();
+  await page
+    .getByRole('dialog', { name: cs('saveChangesTitle') })
+    .getByRole('button', { name: cs('yesButton') })
+    .click();
+
+  // The reload opens Current race, whose tour starts once the clans are in.
+  await walkCzechTour(page, 'showcaseRace');
+  const firstCard = page.getByTestId('clan-card').first();
+  await expect(firstCard).toContainText(cs('fromPrecedingRaces'));
+  await expect(firstCard).toContainText(cs('famePerDeck').replace('@', ''));
+  await expect(firstCard.getByRole('columnheader', { name: cs('precedingDays') })).toBeVisible();
+
+  await page.getByRole('tab', { name: oneLine('tabWarDecks') }).click();
+  await walkCzechTour(page, 'showcaseDecks');
+  const decks = page.getByTestId('war-decks');
+  await expect(decks).toContainText(cs('warDecksChoiceForYou'));
+  await expect(decks.getByTestId('war-deck').first()).toContainText(cs('rating'));
+
+  for (const [tab, testId] of [
+    ['tabMembersParticipation', 'members-participation'],
+    ['tabBoatBattles', 'boat-battles'],
+  ] as const) {
+    await page.getByRole('tab', { name: oneLine(tab) }).click();
+    await expect(page.getByTestId(testId)).toBeAttached({ timeout: 15_000 });
+  }
+
+  await page.getByRole('tab', { name: oneLine('tabBattleStats') }).click();
+  await walkCzechTour(page, 'showcaseStats');
+  const stats = page.getByTestId('battle-stats');
+  await expect(stats).toContainText(cs('battleStatsTitle'));
+  await expect(stats.getByRole('combobox')).toHaveText(cs('statsScopeToday'));
+  await stats.getByRole('combobox').click();
+  await expect(page.getByRole('option', { name: cs('statsScopeLast7Days'), exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(stats.getByTestId('battle-stats-row').last()).toContainText(cs('total'));
+
+  await page.getByTestId('live').click();
+  await expect(page.getByTestId('live-page')).toBeVisible();
+  await expect(page.getByText(cs('riverRaceLive'))).toBeVisible();
+  await walkCzechTour(page, 'showcaseLive');
+  for (const key of ['liveTableOfClans', 'liveTimeline', 'liveFameGraph'] as const) {
+    await expect(page.getByTestId('live-page')).toContainText(cs(key));
+  }
 });

@@ -1,18 +1,32 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+
 import { tmpdir } from 'node:os';
+
 import { join } from 'node:path';
+
 import { afterAll, beforeAll, bench, describe } from 'vitest';
+
 import { setAppConfig } from '../src/data/config';
+
 import { CRAPI } from '../src/data/CRAPI';
+
 import { CurrentRiverRace } from '../src/data/CurrentRiverRace';
+
 import { PlayerBattleData } from '../src/data/PlayerBattleData';
+
 import { Player } from '../src/data/Player';
-import { settings, store } from '../src/data/settings';
+
+import { settings, setPreferences } from '../src/data/settings';
 import { setClock } from '../src/data/time';
-import { fetchHttp, http, type HttpResponse } from '../src/platform/http';
+
+import { fetchHttp, type HttpResponse, setHttp } from '../src/platform/http';
+
 import { KvStore } from '../src/platform/kvStore';
+
 import { scenarioTime } from './scenarios';
+
 import { startSim } from './server';
 
 // The app's own full load beside the slowest chain it cannot avoid: player → race → the slowest
@@ -75,7 +89,7 @@ beforeAll(async () => {
   settings.playerTagSetting = leader;
   // One load against the simulator records every answer the app asks for.
   const direct = fetchHttp();
-  http.use(async (url, headers) => {
+  setHttp(async (url, headers) => {
     const res = await direct(url, headers);
     answers.set(url.slice(sim.url.length - 1), res);
     return res;
@@ -83,7 +97,7 @@ beforeAll(async () => {
   useServer(sim.url);
   await fullLoad();
   await slowestChain();
-  http.reset();
+  setHttp(null);
   await sim.close();
 
   useServer(await startReplay());
@@ -103,7 +117,7 @@ afterAll(() => {
 
 async function fullLoad(): Promise<void> {
   const t0 = performance.now();
-  store.preferences = KvStore.memory();
+  setPreferences(KvStore.memory());
   PlayerBattleData.playersData.clear();
   const me = await Player.loadPlayer();
   const text = await CRAPI.getFromApi(`clans/${enc(me.clan!.tag!)}/currentriverrace`);

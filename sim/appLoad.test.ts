@@ -1,12 +1,20 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+
 import { appConfig, setAppConfig } from '../src/data/config';
+
 import { CRAPI } from '../src/data/CRAPI';
+
 import { CurrentRiverRace } from '../src/data/CurrentRiverRace';
+
 import { Player } from '../src/data/Player';
-import { settings, store } from '../src/data/settings';
+
+import { settings, setPreferences } from '../src/data/settings';
 import { setClock } from '../src/data/time';
+
 import { KvStore } from '../src/platform/kvStore';
+
 import { scenarioTime } from './scenarios';
+
 import { startSim, type Sim } from './server';
 
 const NOW = scenarioTime('battleDay', Date.UTC(2026, 2, 20, 12))!;
@@ -22,7 +30,7 @@ beforeAll(async () => {
     apiToken: 'test',
     countryBase: sim.url,
   });
-  store.preferences = KvStore.memory();
+  setPreferences(KvStore.memory());
 });
 
 afterAll(async () => {

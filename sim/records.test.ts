@@ -1,20 +1,29 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { Battle } from '../src/data/Battle';
+
 import { Clan } from '../src/data/Clan';
+
 import { CurrentRiverRace } from '../src/data/CurrentRiverRace';
+
 import { Player } from '../src/data/Player';
+
 import { RiverRaceLogEntry } from '../src/data/RiverRaceLogEntry';
-import { store } from '../src/data/settings';
+
+import { setPreferences } from '../src/data/settings';
 import { setClock } from '../src/data/time';
+
 import { KvStore } from '../src/platform/kvStore';
+
 import type { Scenario } from './roster';
 import { scenarioTime } from './scenarios';
+
 import { World } from './world';
 
 const NOW = Date.UTC(2026, 2, 20, 12, 0);
 
 beforeEach(() => {
-  store.preferences = KvStore.memory();
+  setPreferences(KvStore.memory());
   return () => setClock();
 });
 

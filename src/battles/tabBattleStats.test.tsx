@@ -6,7 +6,7 @@ import { TabController } from '../app/frame/tabController';
 import { Player } from '../data/Player';
 import { S } from '../l10n/S';
 import { FakeUrlLauncher } from '../platform/urlLauncherFake';
-import { useUrlLauncher } from '../platform/urlLauncher';
+import { setUrlLauncher } from '../platform/urlLauncher';
 import { raceWithBattles, warBattle } from './battleStats.testing';
 import { battleStatsState, battleStatsTab } from './tabBattleStats';
 
@@ -34,11 +34,11 @@ describe('battleStatsTab', () => {
   beforeEach(() => {
     battleStatsState.statsScope = 'Today';
     launcher = new FakeUrlLauncher();
-    useUrlLauncher(launcher);
+    setUrlLauncher(launcher);
   });
   afterEach(() => {
     cleanup();
-    useUrlLauncher(null);
+    setUrlLauncher(null);
   });
 
   it("shows today's rows, the totals and the losses table, whose replay button opens the battle", async () => {

@@ -7,7 +7,7 @@ import { DECK_ORANGE_EVEN, DECK_ORANGE_ODD } from '../app/theme';
 import { utc } from '../data/time';
 import { S } from '../l10n/S';
 import { FakeUrlLauncher } from '../platform/urlLauncherFake';
-import { useUrlLauncher } from '../platform/urlLauncher';
+import { setUrlLauncher } from '../platform/urlLauncher';
 import { boat, boatRaceOf, deck, me } from './battleWorld.testing';
 import { boatBattlesTab } from './tabBoatBattles';
 
@@ -26,11 +26,11 @@ describe('boatBattlesTab', () => {
   });
   beforeEach(() => {
     launcher = new FakeUrlLauncher();
-    useUrlLauncher(launcher);
+    setUrlLauncher(launcher);
   });
   afterEach(() => {
     cleanup();
-    useUrlLauncher(null);
+    setUrlLauncher(null);
   });
 
   it('shows the attack groups with their tiles and copy link, the defence towers and the destroyed line', async () => {

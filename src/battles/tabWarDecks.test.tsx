@@ -7,7 +7,7 @@ import { availableGameModes, gameModeFilter } from '../data/GameMode';
 import { settings } from '../data/settings';
 import { S } from '../l10n/S';
 import { FakeUrlLauncher } from '../platform/urlLauncherFake';
-import { useUrlLauncher } from '../platform/urlLauncher';
+import { setUrlLauncher } from '../platform/urlLauncher';
 import { battle, card, deck, me, raceOf } from './battleWorld.testing';
 import { warDecksTab } from './tabWarDecks';
 
@@ -42,11 +42,11 @@ describe('warDecksTab', () => {
     settings.showWarDeckBattles = true;
     settings.warDecksToDisplay = 15;
     launcher = new FakeUrlLauncher();
-    useUrlLauncher(launcher);
+    setUrlLauncher(launcher);
   });
   afterEach(() => {
     cleanup();
-    useUrlLauncher(null);
+    setUrlLauncher(null);
     availableGameModes.length = 0;
   });
 

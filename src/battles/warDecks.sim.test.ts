@@ -1,15 +1,27 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+
 import { appConfig, setAppConfig } from '../data/config';
+
 import { CRAPI } from '../data/CRAPI';
+
 import { CurrentRiverRace } from '../data/CurrentRiverRace';
+
 import { availableGameModes } from '../data/GameMode';
+
 import { Player } from '../data/Player';
-import { settings, store } from '../data/settings';
+
+import { settings, setPreferences } from '../data/settings';
+
 import { setClock } from '../data/time';
-import { http } from '../platform/http';
+
+import { setHttp } from '../platform/http';
+
 import { KvStore } from '../platform/kvStore';
+
 import { scenarioTime } from '../../sim/scenarios';
+
 import { World } from '../../sim/world';
+
 import { warBattleSuccesses } from './warDecks';
 
 const NOW = scenarioTime('battleDay', Date.UTC(2026, 2, 20, 12))!;
@@ -20,15 +32,15 @@ const saved = { ...appConfig };
 beforeAll(() => {
   setClock(() => NOW);
   setAppConfig({ apiBase: BASE, relayBase: 'https://sim.test/relay?service=', apiToken: 't', countryBase: BASE });
-  http.use(async (url) => {
+  setHttp(async (url) => {
     const answer = world.api(url.slice(BASE.length), NOW);
     return { status: answer.status, reasonPhrase: null, headers: {}, body: JSON.stringify(answer.body) };
   });
-  store.preferences = KvStore.memory();
+  setPreferences(KvStore.memory());
 });
 
 afterAll(() => {
-  http.reset();
+  setHttp(null);
   setAppConfig(saved);
   setClock();
   settings.playerTagSetting = null;

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CRAPI, isApiErrorMap, type ApiErrorMap } from './CRAPI';
+
+import { CRAPI, isApiErrorMap, type ApiErrorMap, setRandom, setSleep } from './CRAPI';
+
 import { setAppConfig } from './config';
-import { http, OS_CONNECTION_REFUSED, SocketError, type HttpResponse } from '../platform/http';
+
+import { OS_CONNECTION_REFUSED, SocketError, type HttpResponse, setHttp } from '../platform/http';
 
 const TOKEN = 'eyJhbGciOiJIUzUxMiJ9.eyJzdWIiOiJ0ZXN0In0.c2lnbmF0dXJl';
 const API = 'https://proxy.example/v1/';
@@ -14,29 +17,28 @@ let requests: { url: string; headers: Record<string, string> }[];
 let waits: number[];
 let r: number;
 
-const saved = { sleep: CRAPI.sleep, random: CRAPI.random };
-
 beforeEach(() => {
   setAppConfig({ apiBase: API, relayBase: RELAY, apiToken: TOKEN });
   answers = [];
   requests = [];
   waits = [];
   r = 0;
-  http.use(async (url, headers) => {
+  setHttp(async (url, headers) => {
     requests.push({ url, headers });
     const a = answers.shift() ?? { status: 500 };
     if (a instanceof Error) throw a;
     return { status: 200, reasonPhrase: null, headers: {}, body: '', ...a };
   });
-  CRAPI.sleep = async (ms) => {
+  setSleep(async (ms) => {
     waits.push(ms);
-  };
-  CRAPI.random = () => r;
+  });
+  setRandom(() => r);
 });
 
 afterEach(() => {
-  http.reset();
-  Object.assign(CRAPI, saved);
+  setHttp(null);
+  setSleep(null);
+  setRandom(null);
 });
 
 async function failure(path = PATH): Promise<ApiErrorMap> {
@@ -163,7 +165,7 @@ describe('CRAPI.getFromApi', () => {
   });
 
   it('draws the random part of each wait from 0 to 29', () => {
-    CRAPI.random = saved.random;
+    setRandom(null);
     const draws = Array.from({ length: 2000 }, () => CRAPI.random(30));
     expect(draws.every((d) => Number.isInteger(d) && d >= 0 && d <= 29)).toBe(true);
     expect(new Set(draws).size).toBe(30);

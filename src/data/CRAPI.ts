@@ -1,5 +1,6 @@
 import { appConfig } from './config';
 import { http, type HttpResponse } from '../platform/http';
+import { adapterSlot } from '../platform/adapterSlot';
 
 /** What `CRAPI.getFromApi` raises once it gives up; the start screen shows `message`. */
 export interface ApiErrorMap {
@@ -58,12 +59,21 @@ function errorMap(res: HttpResponse, token: string): ApiErrorMap {
   };
 }
 
+const sleepSlot = adapterSlot<(ms: number) => Promise<void>>(
+  () => (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+);
+const randomSlot = adapterSlot<(bound: number) => number>(() => (bound) => Math.floor(Math.random() * bound));
+/** Swaps the wait between attempts in tests; null restores the real wait. */
+export const setSleep = sleepSlot.set;
+/** Swaps the random source of the retry jitter in tests; null restores Math.random. */
+export const setRandom = randomSlot.set;
+
 /** The game data API: one GET with retries, falling back to the relay after a refusal. */
 export class CRAPI {
-  /** Waits between attempts; tests replace it. */
-  static sleep: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-  /** A uniform whole number from 0 to bound - 1; tests replace it. */
-  static random: (bound: number) => number = (bound) => Math.floor(Math.random() * bound);
+  /** Waits between attempts. */
+  static sleep = (ms: number): Promise<void> => sleepSlot.get()(ms);
+  /** A uniform whole number from 0 to bound - 1. */
+  static random = (bound: number): number => randomSlot.get()(bound);
 
   /**
    * GETs `path` (relative to "v1/", tags already percent-encoded): the text on 200, null on 404.

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { CurrentRiverRace } from './CurrentRiverRace';
-import { store } from './settings';
+
+import { setPreferences } from './settings';
 import { KvStore } from '../platform/kvStore';
 
 beforeEach(() => {
-  store.preferences = KvStore.memory();
+  setPreferences(KvStore.memory());
 });
 
 type ClanSpec = [tag: string, periodPoints: number, finishTime?: string];

@@ -1,24 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CRAPI } from './CRAPI';
+
+import { setSleep } from './CRAPI';
+
 import { Clan } from './Clan';
+
 import { FakeApi } from './fakeApi.testing';
+
 import { Player } from './Player';
-import { playerTagHistory, settings, store } from './settings';
-import { http, SocketError } from '../platform/http';
+
+import { playerTagHistory, settings, store, setPreferences } from './settings';
+
+import { SocketError, setHttp } from '../platform/http';
 import { KvStore } from '../platform/kvStore';
 
 let api: FakeApi;
-const realSleep = CRAPI.sleep;
 
 beforeEach(() => {
   api = new FakeApi();
-  store.preferences = KvStore.memory();
+  setPreferences(KvStore.memory());
   playerTagHistory.length = 0;
   settings.playerTagSetting = '#2PP';
 });
 afterEach(() => {
-  http.reset();
-  CRAPI.sleep = realSleep;
+  setHttp(null);
+  setSleep(null);
   settings.playerTagSetting = null;
 });
 
@@ -93,7 +98,7 @@ describe('Player.loadPlayer', () => {
   });
 
   it('keeps a failed clan request for whoever waits for it', async () => {
-    CRAPI.sleep = async () => {};
+    setSleep(async () => {});
     api.json('players/%232PP', profile('Ann')).fail('clans/%23CLAN', new SocketError('reset', 104));
     const p = await Player.loadPlayer();
     await expect(p.futureClan).rejects.toThrow('reset');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RiverRaceClan } from './RiverRaceClan';
-import { settings, store } from './settings';
+import { settings, store, setPreferences } from './settings';
 import { MS_PER_DAY, setClock } from './time';
 import { KvStore } from '../platform/kvStore';
 
@@ -9,7 +9,7 @@ const KEY = 'clan_training_decks_#C';
 
 beforeEach(() => {
   setClock(() => NOW);
-  store.preferences = KvStore.memory();
+  setPreferences(KvStore.memory());
   settings.includeForfeitedInAvg = true;
 });
 afterEach(() => setClock());

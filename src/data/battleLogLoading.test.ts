@@ -1,13 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CRAPI } from './CRAPI';
+
+import { setSleep } from './CRAPI';
+
 import { CurrentRiverRace } from './CurrentRiverRace';
+
 import { FakeApi } from './fakeApi.testing';
+
 import { Player } from './Player';
+
 import { raceState } from './raceCalendar';
-import { playerTagHistory, settings, store } from './settings';
+
+import { playerTagHistory, settings, store, setPreferences } from './settings';
+
 import { ownClanWorld, type ClanSpec, type MemberSpec } from './testWorld.testing';
+
 import { MS_PER_DAY, parseIso, setClock, type DateTime } from './time';
-import { http, SocketError } from '../platform/http';
+
+import { SocketError, setHttp } from '../platform/http';
+
 import { KvStore } from '../platform/kvStore';
 
 let api: FakeApi;
@@ -15,14 +25,14 @@ const ME: MemberSpec = { tag: '#ME', name: 'me' };
 const CLAN_LIST = '#B#C#D#E#OWN';
 
 beforeEach(() => {
-  store.preferences = KvStore.memory();
+  setPreferences(KvStore.memory());
   playerTagHistory.length = 0;
-  CRAPI.sleep = async () => {};
+  setSleep(async () => {});
   api = new FakeApi();
   settings.playerTagSetting = '#ME';
 });
 afterEach(() => {
-  http.reset();
+  setHttp(null);
   setClock();
   settings.playerTagSetting = null;
 });

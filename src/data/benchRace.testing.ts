@@ -1,9 +1,14 @@
-import { CRAPI } from './CRAPI';
+import { CRAPI, setSleep } from './CRAPI';
+
 import { CurrentRiverRace } from './CurrentRiverRace';
+
 import { FakeApi } from './fakeApi.testing';
+
 import { PlayerBattleData } from './PlayerBattleData';
+
 import { Player } from './Player';
-import { settings, store } from './settings';
+
+import { settings, setPreferences } from './settings';
 import {
   clanDetailsJson,
   ownClanWorld,
@@ -12,7 +17,9 @@ import {
   type BattleSpec,
   type MemberSpec,
 } from './testWorld.testing';
+
 import { setClock } from './time';
+
 import { KvStore } from '../platform/kvStore';
 
 /** The benchmarks' world, built on first use. */
@@ -33,7 +40,7 @@ export function benchWorld(): BenchWorld {
   if (world !== null) return world;
   const NOW = Date.UTC(2024, 2, 8, 12);
   setClock(() => NOW);
-  CRAPI.sleep = async () => {};
+  setSleep(async () => {});
   const api = new FakeApi();
 
   function battlesOf(i: number): BattleSpec[] {
@@ -90,7 +97,7 @@ export function benchWorld(): BenchWorld {
 /** Loads the bench world's race the way the app does: race, clans with logs, 50 battle logs. */
 export async function loadBenchRace(): Promise<CurrentRiverRace> {
   const { api, me, raceText } = benchWorld();
-  store.preferences = KvStore.memory();
+  setPreferences(KvStore.memory());
   settings.considerPlayersDetails = false;
   PlayerBattleData.playersData.clear();
   api.requests.length = 0;

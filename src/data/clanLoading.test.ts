@@ -1,12 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CRAPI } from './CRAPI';
+
+import { setSleep } from './CRAPI';
+
 import { CurrentRiverRace } from './CurrentRiverRace';
+
 import { FAKE_COUNTRY_BASE, FakeApi } from './fakeApi.testing';
+
 import { Player } from './Player';
-import { playerTagHistory, settings, store } from './settings';
+
+import { playerTagHistory, settings, setPreferences } from './settings';
+
 import { clanDetailsJson, playerJson, raceJson, riverRaceLogJson, type ClanSpec } from './testWorld.testing';
+
 import { setClock } from './time';
-import { http, SocketError } from '../platform/http';
+
+import { SocketError, setHttp } from '../platform/http';
+
 import { KvStore } from '../platform/kvStore';
 
 const TAGS = ['#OWN', '#B', '#C', '#D', '#E'];
@@ -15,9 +24,9 @@ let api: FakeApi;
 
 beforeEach(() => {
   setClock(() => Date.UTC(2024, 2, 8, 12));
-  store.preferences = KvStore.memory();
+  setPreferences(KvStore.memory());
   playerTagHistory.length = 0;
-  CRAPI.sleep = async () => {};
+  setSleep(async () => {});
   api = new FakeApi();
   for (const tag of TAGS) {
     api.json(`clans/${enc(tag)}`, clanDetailsJson(tag, [[`${tag}-1`, 'Member name']], tag === '#E' ? null : 'CH'));
@@ -28,7 +37,7 @@ beforeEach(() => {
   }
 });
 afterEach(() => {
-  http.reset();
+  setHttp(null);
   setClock();
   settings.playerTagSetting = null;
 });

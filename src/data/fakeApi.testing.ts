@@ -1,5 +1,6 @@
 import { setAppConfig } from './config';
-import { http, type HttpResponse } from '../platform/http';
+
+import { type HttpResponse, setHttp } from '../platform/http';
 
 export const FAKE_API_BASE = 'https://api.test/v1/';
 export const FAKE_COUNTRY_BASE = 'https://country.test/';
@@ -22,7 +23,7 @@ export class FakeApi {
       apiToken: 't',
       countryBase: FAKE_COUNTRY_BASE,
     });
-    http.use((url) => this.answer(url));
+    setHttp((url) => this.answer(url));
   }
 
   /** Answers `path` with `json` written as text (status 200). */

@@ -1,15 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CRAPI } from './CRAPI';
+
+import { setSleep } from './CRAPI';
+
 import { CurrentRiverRace } from './CurrentRiverRace';
+
 import { FakeApi } from './fakeApi.testing';
+
 import { availableGameModes } from './GameMode';
+
 import { Player } from './Player';
+
 import { PlayerBattleData } from './PlayerBattleData';
+
 import type { RiverRaceParticipant } from './RiverRaceParticipant';
-import { settings, store } from './settings';
+import { settings, store, setPreferences } from './settings';
+
 import { battleJson, playerJson, raceJson, type BattleSpec } from './testWorld.testing';
+
 import { setClock } from './time';
-import { http } from '../platform/http';
+
+import { setHttp } from '../platform/http';
+
 import { KvStore } from '../platform/kvStore';
 
 let api: FakeApi;
@@ -17,15 +28,15 @@ const me = Object.assign(Player.none(), { tag: '#ME' });
 
 beforeEach(() => {
   setClock(() => Date.UTC(2024, 2, 8, 12));
-  store.preferences = KvStore.memory();
-  CRAPI.sleep = async () => {};
+  setPreferences(KvStore.memory());
+  setSleep(async () => {});
   api = new FakeApi();
   availableGameModes.length = 0;
   PlayerBattleData.playersData.clear();
   Object.assign(settings, { considerPlayersDetails: false, thisWarsBoatBattlesOnly: false });
 });
 afterEach(() => {
-  http.reset();
+  setHttp(null);
   setClock();
 });
 

@@ -1,11 +1,18 @@
 import { readFileSync } from 'node:fs';
+
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { Battle } from './Battle';
+
 import { Clan } from './Clan';
+
 import { CurrentRiverRace } from './CurrentRiverRace';
+
 import { Player } from './Player';
+
 import { RiverRaceLogEntry } from './RiverRaceLogEntry';
-import { store } from './settings';
+
+import { setPreferences } from './settings';
 import { KvStore } from '../platform/kvStore';
 
 function sample(name: string): unknown {
@@ -16,7 +23,7 @@ const logItems = (name: string) => (sample(name) as { items: unknown[] }).items;
 const battles = (name: string) => (sample(name) as unknown[]).map(Battle.fromJson);
 
 beforeEach(() => {
-  store.preferences = KvStore.memory();
+  setPreferences(KvStore.memory());
 });
 
 describe('real API responses read with their records', () => {

@@ -13,6 +13,7 @@ import {
   settingsSet,
   SETTINGS_TABLE,
   store,
+  setPreferences,
 } from './settings';
 import { formatPattern, fromFields, local, MS_PER_DAY, MS_PER_HOUR, setClock, toIso, utc } from './time';
 
@@ -313,10 +314,10 @@ describe('the settings table', () => {
       const values = settings as Record<string, unknown>;
       expect([values[name], values[pendingName(name)]]).toEqual([stored.value, stored.value]);
       const saved = KvStore.memory();
-      store.preferences = saved;
+      setPreferences(saved);
       await saveSettings();
       expect(saved.get(row.key)).toEqual(stored);
-      store.preferences = kv;
+      setPreferences(kv);
     },
   );
 

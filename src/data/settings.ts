@@ -4,10 +4,21 @@ import { now, parseDayText, parseIso, wholeDaysBetween, type DateTime } from './
 import { TextController } from './textController';
 
 /** The one store instance; none until `loadSettings` has opened it. */
-export const store: { preferences: KvStore | null; slidePreferences: KvStore | null } = {
+export const store: { readonly preferences: KvStore | null; readonly slidePreferences: KvStore | null } = {
   preferences: null,
   slidePreferences: null,
 };
+const _store = store as { preferences: KvStore | null; slidePreferences: KvStore | null };
+
+/** Swaps the settings store (tests give a memory store); null leaves none. */
+export function setPreferences(kv: KvStore | null): void {
+  _store.preferences = kv;
+}
+
+/** Swaps the store of the tour's seen slides; null leaves none. */
+export function setSlidePreferences(kv: KvStore | null): void {
+  _store.slidePreferences = kv;
+}
 
 /** How a setting is stored: the value kind of its key. */
 export type SettingKind = 'text' | 'int' | 'bool';
@@ -205,7 +216,7 @@ const openDeviceStore = async (): Promise<KvStore> => (await import('../platform
 /** Opens the store, reads every setting into its applied and pending value, and purges stale caches. */
 export async function loadSettings(openStore: () => Promise<KvStore> = openDeviceStore): Promise<void> {
   const kv = await openStore();
-  store.preferences = kv;
+  setPreferences(kv);
 
   const read = (row: SettingRow): unknown => {
     const stored =
@@ -229,7 +240,7 @@ export async function loadSettings(openStore: () => Promise<KvStore> = openDevic
   edpcEditingController.text = s.edpcByMembersCount ? '' : String(s.expectedDailyPlayersCount);
   s.timelineHeight = kv.getReal(TIMELINE_HEIGHT) ?? kv.getInt(TIMELINE_HEIGHT) ?? 150;
 
-  store.slidePreferences = kv;
+  setSlidePreferences(kv);
   purgeStaleCaches(kv, now());
 }
 

@@ -1,7 +1,9 @@
+import { Notifier } from './notifier';
+
 /** The text of one input field, kept outside the view so it outlives rebuilds. */
 export class TextController {
   private _text: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Notifier();
 
   constructor(text = '') {
     this._text = text;
@@ -14,16 +16,11 @@ export class TextController {
   set text(value: string) {
     if (value === this._text) return;
     this._text = value;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 
   /** Calls `listener` after every change of the text; gives the function that stops it. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
   /** The current text, for `useSyncExternalStore`. */
   getSnapshot = (): string => this._text;

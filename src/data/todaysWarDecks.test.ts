@@ -3,7 +3,7 @@ import { Battle } from './Battle';
 import { CurrentRiverRace } from './CurrentRiverRace';
 import { moveCalendar } from './raceStart';
 import type { RiverRaceParticipant } from './RiverRaceParticipant';
-import { store } from './settings';
+import { store, setPreferences } from './settings';
 import { battleJson, raceJson, type BattleSpec, type ParticipantSpec } from './testWorld.testing';
 import { setClock, utc } from './time';
 import { KvStore } from '../platform/kvStore';
@@ -13,7 +13,7 @@ const dayAt = (d: number, hhmm = '1200') =>
   `2024-03-${String(4 + d).padStart(2, '0')}T${hhmm.slice(0, 2)}:${hhmm.slice(2)}:00.000Z`;
 
 beforeEach(() => {
-  store.preferences = KvStore.memory();
+  setPreferences(KvStore.memory());
 });
 afterEach(() => setClock());
 
@@ -197,7 +197,7 @@ describe('RiverRaceParticipant.findTodaysWarDecks: completeness', () => {
       ],
     });
     expect(prefs().getStringList('battle_log_#P')).toHaveLength(2);
-    store.preferences = KvStore.memory();
+    setPreferences(KvStore.memory());
     run({ day: 4, p: { tag: '#P', decksUsed: 5 }, battles: [] });
     expect(
       prefs()

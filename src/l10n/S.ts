@@ -1,3 +1,4 @@
+import { Notifier } from '../data/notifier';
 import { isSupportedLocale, localeName, setCurrentLocale, supportedLocales, type Locale } from './locale';
 import { initializeMessages, lookupMessage, message } from './messages_all';
 import type { englishTable } from './messages_en';
@@ -367,7 +368,7 @@ function newAccessor(): S {
 }
 
 let current: S = newAccessor();
-const listeners = new Set<() => void>();
+const changes = new Notifier();
 
 /** Loads the language of a locale, makes it the current locale and gives the new accessor. */
 async function load(locale: Locale | string): Promise<S> {
@@ -375,7 +376,7 @@ async function load(locale: Locale | string): Promise<S> {
   await initializeMessages(name);
   setCurrentLocale(name);
   current = newAccessor();
-  for (const listener of [...listeners]) listener();
+  changes.notify();
   return current;
 }
 
@@ -413,12 +414,7 @@ export const S = {
   /** A message by key name (tour and time-scope texts) in the current locale, or the default. */
   lookup: lookupMessage,
   /** Calls the listener after every completed load; returns the unsubscribe function. */
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: changes.subscribe,
   delegate: new AppLocalizationDelegate(),
   supportedLocales,
 };

@@ -2,6 +2,7 @@ import type { Battle } from '../data/Battle';
 import { isApiErrorMap } from '../data/CRAPI';
 import { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { parseJsonObject } from '../data/json';
+import { Notifier } from '../data/notifier';
 import type { SettingValue } from '../data/settings';
 import { formatPattern, now, type DateTime } from '../data/time';
 import type { S } from '../l10n/S';
@@ -94,7 +95,7 @@ export class LiveSession {
   private readonly refreshTimer: unknown;
   private followTimer: unknown = null;
   private readonly delays = new Map<unknown, () => void>();
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Notifier();
   private readonly resumeHandler = () => {
     if (!this.busy) void this.refreshRace();
   };
@@ -125,10 +126,7 @@ export class LiveSession {
     }, REFRESH_PERIOD_MS);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   /** The latest snapshot added; none before the first. */
   getSnapshot = (): CurrentRiverRace | null => this.latest;
@@ -156,7 +154,7 @@ export class LiveSession {
       wake();
     }
     this.delays.clear();
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   /** One refresh: load the race again, compare it with the snapshot shown, animate, show it. Never raises. */
@@ -246,7 +244,7 @@ export class LiveSession {
     this.checkOpen();
     if (final) this.finalSnapshot = snapshot;
     this.latest = snapshot;
-    for (const l of [...this.listeners]) l();
+    this.changes.notify();
   }
 
   private checkOpen(): void {

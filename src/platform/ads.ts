@@ -22,4 +22,4 @@ const slot = adapterSlot<Ads>(() => new WebAds());
 /** The process-wide ad network; the web has none, so it shows nothing. */
 export const ads = slot.get;
 /** Swaps the adapter (tests); null restores the platform's own at the next use. */
-export const useAds = slot.use;
+export const setAds = slot.set;

@@ -24,4 +24,4 @@ const slot = adapterSlot<Files>(() => (Capacitor.isNativePlatform() ? new Native
 /** The process-wide files adapter: the device's storage in the app, browser downloads on the web. */
 export const files = slot.get;
 /** Swaps the adapter (tests); null restores the platform's own at the next use. */
-export const useFiles = slot.use;
+export const setFiles = slot.set;

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { adapterSlot } from './adapterSlot';
 
 /** The HTTP client the API client goes through; no time-out of its own. */
 export interface HttpResponse {
@@ -74,15 +75,11 @@ export function fetchHttp(
   };
 }
 
-let current: HttpGet = fetchHttp();
+const slot = adapterSlot<HttpGet>(fetchHttp);
 
-/** The process-wide client; tests swap it. */
+/** The process-wide client. */
 export const http = {
-  get: (url: string, headers: Record<string, string>) => current(url, headers),
-  use(client: HttpGet): void {
-    current = client;
-  },
-  reset(): void {
-    current = fetchHttp();
-  },
+  get: (url: string, headers: Record<string, string>) => slot.get()(url, headers),
 };
+/** Swaps the client in tests; null restores fetch. */
+export const setHttp = slot.set;

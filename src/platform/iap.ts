@@ -53,7 +53,7 @@ const slot = adapterSlot<Iap>(() => makeStore());
 /** The process-wide store, made at its first use. */
 export const iap = slot.get;
 /** Swaps the adapter (tests); null restores the platform's own at the next use. */
-export const setIap = slot.use;
+export const setIap = slot.set;
 
 function makeStore(): Iap {
   if (readFlag()) {

@@ -11,4 +11,4 @@ const slot = adapterSlot<Screenshot>(() => new HtmlToImageScreenshot());
 /** The process-wide renderer; the app's web view renders the same way as a browser. */
 export const screenshot = slot.get;
 /** Swaps the adapter (tests); null restores the platform's own at the next use. */
-export const useScreenshot = slot.use;
+export const setScreenshot = slot.set;

@@ -16,4 +16,4 @@ const slot = adapterSlot<ShareSheet>(() =>
 /** The platform's share sheet. */
 export const shareSheet = slot.get;
 /** Swaps the adapter (tests); null restores the platform's own at the next use. */
-export const useShareSheet = slot.use;
+export const setShareSheet = slot.set;

@@ -37,4 +37,4 @@ function readFlag(): boolean {
 /** Hands addresses to outside applications. */
 export const urlLauncher = slot.get;
 /** Swaps the adapter (tests); null restores the platform's own at the next use. */
-export const useUrlLauncher = slot.use;
+export const setUrlLauncher = slot.set;

@@ -5,7 +5,7 @@ import { renderToString } from 'react-dom/server';
 import { bench, describe } from 'vitest';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { loadBenchRace } from '../data/benchRace.testing';
-import { store } from '../data/settings';
+import { setSlidePreferences } from '../data/settings';
 import { L10nProvider } from '../l10n/L10nProvider';
 import { englishTable } from '../l10n/messages_en';
 import { S } from '../l10n/S';
@@ -15,9 +15,10 @@ import { CurrentRaceContent } from './tabCurrentRace';
 await S.load('en');
 const race: CurrentRiverRace = await loadBenchRace();
 // The tour seen, as on every visit after the first.
-store.slidePreferences = KvStore.memory();
+const seenSlides = KvStore.memory();
+setSlidePreferences(seenSlides);
 for (const key of Object.keys(englishTable)) {
-  if (key.startsWith('showcase')) void store.slidePreferences.setBool(`MyBubble.${key}.1`, false);
+  if (key.startsWith('showcase')) void seenSlides.setBool(`MyBubble.${key}.1`, false);
 }
 const host = document.createElement('div');
 document.body.append(host);

@@ -1,14 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import type { FrameContext } from '../app/frame/frameContext';
 import { TabController } from '../app/frame/tabController';
+
 import { Player } from '../data/Player';
-import { store } from '../data/settings';
+
+import { setSlidePreferences } from '../data/settings';
 import { L10nProvider } from '../l10n/L10nProvider';
+
 import { englishTable } from '../l10n/messages_en';
+
 import { KvStore } from '../platform/kvStore';
+
 import { fixtureClan, fixtureRace, logEntry, periodLog } from './raceFixtures.testing';
+
 import { currentRaceScreen, currentRaceTab } from './tabCurrentRace';
 
 const context: FrameContext = { tabController: new TabController(6, 1) };
@@ -79,7 +87,7 @@ const cellWith = (card: HTMLElement, text: string) =>
   [...card.querySelectorAll('.cr-cell')].find((e) => e.textContent === text);
 
 beforeEach(() => {
-  store.slidePreferences = tourSeen();
+  setSlidePreferences(tourSeen());
   currentRaceScreen.detailedDisplay = true;
 });
 afterEach(cleanup);

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { amber, blueGrey, grey } from '@mui/material/colors';
+import { Notifier } from '../data/notifier';
 import { memo, useSyncExternalStore, type ReactElement } from 'react';
 import {
   createKey,
@@ -29,21 +30,16 @@ import { ZoomPanel } from './zoomPanel';
 export const currentRaceScreen = {
   detailedDisplay: true,
 };
-const displayListeners = new Set<() => void>();
+const displayChanges = new Notifier();
 
 function switchDisplay(): void {
   currentRaceScreen.detailedDisplay = !currentRaceScreen.detailedDisplay;
-  for (const listener of [...displayListeners]) listener();
+  displayChanges.notify();
 }
 
 const isDetailed = () => currentRaceScreen.detailedDisplay;
 
-function subscribeDisplay(listener: () => void): () => void {
-  displayListeners.add(listener);
-  return () => {
-    displayListeners.delete(listener);
-  };
-}
+const subscribeDisplay = displayChanges.subscribe;
 
 /** The picture boundary of the tab. */
 export const currentRaceKey = createKey('currentRaceKey');

@@ -7,7 +7,7 @@ import { Player } from '../data/Player';
 import { settings } from '../data/settings';
 import { S } from '../l10n/S';
 import { FakeShareSheet } from '../platform/shareFake';
-import { useShareSheet } from '../platform/share';
+import { setShareSheet } from '../platform/share';
 import { membersParticipationTab } from './tabMembersParticipation';
 import { testRace, type ClanSpec, type ParticipantSpec, type RaceSpec } from './testRace.testing';
 
@@ -38,11 +38,11 @@ describe('membersParticipationTab', () => {
   });
   beforeEach(() => {
     sheet = new FakeShareSheet();
-    useShareSheet(sheet);
+    setShareSheet(sheet);
   });
   afterEach(() => {
     cleanup();
-    useShareSheet(null);
+    setShareSheet(null);
     settings.showDailyAfterFinish = false;
   });
 

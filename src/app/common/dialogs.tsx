@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Notifier } from '../../data/notifier';
 import { useS } from '../../l10n/L10nProvider';
 import { CheckIcon, CloseIcon } from './icons';
 import { smallButton } from './smallButton';
@@ -26,11 +27,11 @@ interface OpenDialog {
 // mounts <DialogHost/> once to show them.
 let dialogs: readonly OpenDialog[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
+const changes = new Notifier();
 
 function publish(next: readonly OpenDialog[]): void {
   dialogs = next;
-  for (const l of listeners) l();
+  changes.notify();
 }
 
 function openDialog<T>(
@@ -135,10 +136,7 @@ function ConfirmBox(props: { title: string; question: string; close: CloseDialog
   );
 }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+const subscribe = changes.subscribe;
 const snapshot = () => dialogs;
 
 /** Shows the open dialogs, the newest on top; mounted once by the application frame. */

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeFiles } from '../../platform/filesFake';
-import { useFiles } from '../../platform/files';
+import { setFiles } from '../../platform/files';
 import { closeTopDialog } from './dialogs';
 import { numberedFileName, saveFile } from './saveFile';
 import { buttonIn, mountDialogHost, openDialog } from './testHost.testing';
@@ -12,14 +12,14 @@ const message = (path: string) => `Saved to ${path}.`;
 
 beforeEach(() => {
   fs = new FakeFiles();
-  useFiles(fs);
+  setFiles(fs);
   mountDialogHost();
 });
 
 afterEach(() => {
   while (closeTopDialog());
   cleanup();
-  useFiles(null);
+  setFiles(null);
 });
 
 describe('file name series', () => {
@@ -37,7 +37,7 @@ describe('file name series', () => {
     [['/downloads/race (1).csv'], '/downloads/race.csv'],
   ])('with %j present the new file is %s and nothing is overwritten', async (existing, expected) => {
     fs = new FakeFiles(existing);
-    useFiles(fs);
+    setFiles(fs);
     const done = saveFile('x', 'File saved', message);
     fireEvent.click(buttonIn(await openDialog('File saved'), 'OK'));
     await done;

@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fromFields } from '../../data/time';
-import { useFiles } from '../../platform/files';
+import { setFiles } from '../../platform/files';
 import { FakeFiles } from '../../platform/filesFake';
-import { useScreenshot } from '../../platform/screenshot';
+import { setScreenshot } from '../../platform/screenshot';
 import { FakeScreenshot } from '../../platform/screenshotFake';
 import { createKey, keyRef } from './keys';
 import { closeTopDialog } from './dialogs';
@@ -30,16 +30,16 @@ beforeEach(() => {
   vi.useFakeTimers({ now: fromFields(false, 2024, 3, 2, 14, 5, 9, 42).ms, toFake: ['Date'] });
   fs = new FakeFiles();
   renderer = new FakeScreenshot();
-  useFiles(fs);
-  useScreenshot(renderer);
+  setFiles(fs);
+  setScreenshot(renderer);
   mountDialogHost();
 });
 
 afterEach(() => {
   while (closeTopDialog());
   cleanup();
-  useFiles(null);
-  useScreenshot(null);
+  setFiles(null);
+  setScreenshot(null);
   vi.useRealTimers();
 });
 

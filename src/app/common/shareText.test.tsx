@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { useShareSheet } from '../../platform/share';
+import { setShareSheet } from '../../platform/share';
 import { FakeShareSheet } from '../../platform/shareFake';
 import { closeTopDialog } from './dialogs';
 import { shareText } from './shareText';
@@ -14,18 +14,18 @@ beforeEach(mountDialogHost);
 afterEach(() => {
   while (closeTopDialog());
   cleanup();
-  useShareSheet(null);
+  setShareSheet(null);
 });
 
 it('hands text and subject to the share sheet', async () => {
   const sheet = new FakeShareSheet();
-  useShareSheet(sheet);
+  setShareSheet(sheet);
   await shareText(text, subject);
   expect(sheet.shared).toEqual([{ text, subject }]);
 });
 
 it('shows the text in a dialog titled with the subject where there is no share sheet', async () => {
-  useShareSheet(new FakeShareSheet(false));
+  setShareSheet(new FakeShareSheet(false));
   const done = shareText(text, subject);
   const dialog = await openDialog(subject);
   expect(within(dialog).getByText(/@Ann 2 decks/).textContent).toBe(text);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentRiverRace } from '../../data/CurrentRiverRace';
 import { Player } from '../../data/Player';
 import { PlayerClan } from '../../data/PlayerClan';
-import { store } from '../../data/settings';
+import { setPreferences } from '../../data/settings';
 import { KvStore } from '../../platform/kvStore';
 import { MyAppState, type AppDeps } from './MyAppState';
 import type { FrameContext } from './frameContext';
@@ -83,7 +83,7 @@ async function started(f = fakeDeps()) {
 }
 
 beforeEach(() => {
-  store.preferences = KvStore.memory();
+  setPreferences(KvStore.memory());
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2025-09-17T12:00:00Z'));
 });

@@ -1,5 +1,6 @@
 import { CurrentRiverRace } from '../../data/CurrentRiverRace';
 import { parseJsonObject } from '../../data/json';
+import { Notifier } from '../../data/notifier';
 import type { Player } from '../../data/Player';
 import type { DateTime } from '../../data/time';
 import type { FrameContext } from './frameContext';
@@ -81,7 +82,7 @@ export class MyAppState {
   tabIndex = CURRENT_RACE_TAB;
   frameContext: FrameContext | null = null;
 
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Notifier();
   private readonly runningTimers = new Set<ProgressTimer>();
   private readonly registrations: (() => void)[] = [];
   private version = 0;
@@ -105,10 +106,7 @@ export class MyAppState {
     return future;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   /** Changes with every `setState`, so a subscribed view knows it must rebuild. */
   getSnapshot = (): number => this.version;
@@ -116,7 +114,7 @@ export class MyAppState {
   setState(change: () => void = () => {}): void {
     change();
     this.version++;
-    for (const l of [...this.listeners]) l();
+    this.changes.notify();
   }
 
   /** Keeps the registrations made at start (lifecycle observer, purchase updates) until `dispose`. */
@@ -129,7 +127,7 @@ export class MyAppState {
     for (const end of this.registrations.splice(0)) end();
     for (const t of this.runningTimers) t.cancel();
     this.runningTimers.clear();
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   /**

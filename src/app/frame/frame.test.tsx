@@ -1,15 +1,25 @@
 // @vitest-environment jsdom
 import { StrictMode } from 'react';
+
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CurrentRiverRace } from '../../data/CurrentRiverRace';
+
 import { Player } from '../../data/Player';
+
 import { PlayerClan } from '../../data/PlayerClan';
-import { store } from '../../data/settings';
+
+import { setPreferences } from '../../data/settings';
 import { S } from '../../l10n/S';
+
 import { SocketError } from '../../platform/http';
+
 import { KvStore } from '../../platform/kvStore';
+
 import { MyApp } from './MyApp';
+
 import { MyAppState, type AppDeps } from './MyAppState';
 
 const s = S.current;
@@ -49,7 +59,7 @@ function mount(state: MyAppState) {
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 
 beforeEach(() => {
-  store.preferences = KvStore.memory();
+  setPreferences(KvStore.memory());
 });
 afterEach(cleanup);
 

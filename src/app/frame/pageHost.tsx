@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Notifier } from '../../data/notifier';
 import { pushBackHandler } from './lifecycle';
 
 interface OpenPage {
@@ -11,11 +12,11 @@ interface OpenPage {
 // and the application mounts <PageHost/> once.
 let pages: readonly OpenPage[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
+const changes = new Notifier();
 
 function publish(next: readonly OpenPage[]): void {
   pages = next;
-  for (const l of [...listeners]) l();
+  changes.notify();
 }
 
 /**
@@ -38,10 +39,7 @@ export function openPage(render: (close: () => void) => ReactNode): Promise<void
   });
 }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+const subscribe = changes.subscribe;
 const snapshot = () => pages;
 
 /** Shows the open pages, the newest on top, below any dialog. */

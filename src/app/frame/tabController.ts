@@ -1,6 +1,8 @@
+import { Notifier } from '../../data/notifier';
+
 /** The open tab of the frame, shared by the tab bar, the swipe gesture and the reload. */
 export class TabController {
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Notifier();
   private current: number;
 
   constructor(
@@ -19,7 +21,7 @@ export class TabController {
     const next = this.clamp(index);
     if (next === this.current) return;
     this.current = next;
-    for (const l of [...this.listeners]) l();
+    this.changes.notify();
   }
 
   /** Opens tab `index`, as the tab bar does. */
@@ -33,10 +35,7 @@ export class TabController {
   }
 
   /** Listens to tab changes; the result stops listening. */
-  addListener = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly addListener = this.changes.subscribe;
 
   private clamp(index: number): number {
     return Math.min(this.length - 1, Math.max(0, Math.trunc(index)));

@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { useAds } from '../../platform/ads';
+import { setAds } from '../../platform/ads';
 import { FakeAds } from '../../platform/adsFake';
 import { WebAds } from '../../platform/adsWeb';
 import { commonBannerAd } from './commonBannerAd';
 
 afterEach(() => {
   cleanup();
-  useAds(null);
+  setAds(null);
 });
 
 it('puts a 320 x 50 banner with the placement "default" and removes it with the view', () => {
   const network = new FakeAds();
-  useAds(network);
+  setAds(network);
   const { unmount } = render(commonBannerAd());
   expect(screen.getByTestId('banner-ad').dataset.adPlacement).toBe('default');
   unmount();
@@ -21,7 +21,7 @@ it('puts a 320 x 50 banner with the placement "default" and removes it with the 
 });
 
 it('shows nothing where the platform has no banners', () => {
-  useAds(new WebAds());
+  setAds(new WebAds());
   const { container } = render(commonBannerAd());
   expect(container.innerHTML).toBe('');
 });

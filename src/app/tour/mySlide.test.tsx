@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../../data/settings';
+
+import { setSlidePreferences } from '../../data/settings';
 import { L10nProvider } from '../../l10n/L10nProvider';
+
 import { KvStore } from '../../platform/kvStore';
+
 import { createKey, keyRef, type UiKey } from '../common/keys';
+
 import { MyRelativeBubbleSlide, runShowcase, ShowcaseSlide } from './mySlide';
 
 const PLAYER_TAG_TEXT = 'Enter your player tag here. It will be used to gain information about you and your clan.';
@@ -18,7 +23,7 @@ let prefs: KvStore;
 
 beforeEach(() => {
   prefs = KvStore.memory({ other: { kind: 'int', value: 3 } });
-  store.slidePreferences = prefs;
+  setSlidePreferences(prefs);
   MyRelativeBubbleSlide.seenSlides.length = 0;
   // jsdom lays nothing out: targets carry their rectangle in a data attribute.
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
