@@ -2,7 +2,18 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Battle } from '../data/Battle';
 import { Player } from '../data/Player';
-import { battle, card, deck, duel, me, raceOf, type BattleSpec, type SideSpec } from './battleWorld.testing';
+import {
+  battle,
+  benchWarClan,
+  card,
+  deck,
+  duel,
+  me,
+  raceOf,
+  type BattleSpec,
+  type SideSpec,
+} from './battleWorld.testing';
+import { rating } from './deckRating';
 import { clanWarLevel, warBattleSuccesses, warDeckGroups, type WarDeckOptions } from './warDecks';
 
 const options = (o: Partial<WarDeckOptions> = {}): WarDeckOptions => ({
@@ -125,6 +136,16 @@ describe('ranking of war decks', () => {
 });
 
 describe('real and simulated clans', () => {
+  it('rates each battle as its own one-deck copy rates, duel rounds included', () => {
+    const { race } = benchWarClan();
+    for (const g of warDeckGroups(race, '', false))
+      for (const b of g.attackBattles) {
+        const remembered = b.cachedRating;
+        b.cachedRating = null;
+        expect(rating(b, false)).toBe(remembered);
+      }
+  });
+
   it('rates the real battle logs for the real player', () => {
     const read = (name: string) =>
       (JSON.parse(readFileSync(new URL(`../../fixtures/real-api/${name}`, import.meta.url), 'utf8')) as unknown[])

@@ -36,37 +36,57 @@ export function passesGameModeFilter(battle: Battle, selectedGameMode: string): 
   return mode === selectedGameMode;
 }
 
+/**
+ * Sets `target` to the one-deck side of `data` (with its duel round, if any) that
+ * `PlayerBattleData.copyOneDeck` makes; the lists are the originals' own unless `copyLists`.
+ */
+function fillOneDeckSide(
+  target: PlayerBattleData,
+  data: PlayerBattleData,
+  round: PlayerBattleRound | null,
+  copyLists: boolean,
+): void {
+  const towers = round === null || data.cards?.length === 8 ? data : round;
+  const cards = (round === null ? data.cards : round.cards) ?? [];
+  const princesses = towers.princessTowersHitPoints;
+  target.clan = data.clan;
+  target.cards = copyLists ? cards.slice() : cards;
+  target.tag = data.tag;
+  target.name = data.name;
+  target.startingTrophies = data.startingTrophies;
+  target.trophyChange = data.trophyChange;
+  // The game leaves out fallen or zero values in some eras; a copy counts them as 0.
+  target.crowns = round?.crowns ?? data.crowns ?? 0;
+  target.kingTowerHitPoints = towers.kingTowerHitPoints;
+  target.princessTowersHitPoints = princesses === null || !copyLists ? princesses : princesses.slice();
+  target.elixirLeaked = towers.elixirLeaked ?? 0;
+  target.player = data.player;
+}
+
 /** `PlayerBattleData.copyOneDeck`: a side holding one deck, the whole side's or one duel round's. */
 export function copyOneDeckOfSide(data: PlayerBattleData, round: PlayerBattleRound | null): PlayerBattleData {
-  const towers = round === null || data.cards?.length === 8 ? data : round;
-  const cards = ((round === null ? data.cards : round.cards) ?? []).slice();
-  const princesses = towers.princessTowersHitPoints === null ? null : towers.princessTowersHitPoints.slice();
-  // The game leaves out fallen or zero values in some eras; a copy counts them as 0.
-  const crowns = round?.crowns ?? data.crowns ?? 0;
-  const elixirLeaked = towers.elixirLeaked ?? 0;
-  const copy = new PlayerBattleData(
-    data.clan,
-    cards,
-    data.tag,
-    data.name,
-    data.startingTrophies,
-    data.trophyChange,
-    crowns,
-    towers.kingTowerHitPoints,
-    princesses,
-    elixirLeaked,
-  );
-  copy.player = data.player;
+  const copy = new PlayerBattleData();
+  fillOneDeckSide(copy, data, round, true);
   // The copies are never changed, so the round shares the side's lists.
-  copy.rounds = [new PlayerBattleRound(cards, crowns, towers.kingTowerHitPoints, princesses, elixirLeaked)];
+  copy.rounds = [
+    new PlayerBattleRound(
+      copy.cards,
+      copy.crowns,
+      copy.kingTowerHitPoints,
+      copy.princessTowersHitPoints,
+      copy.elixirLeaked,
+    ),
+  ];
   return copy;
 }
+
+const roundOf = (data: PlayerBattleData, roundIndex: number | null) =>
+  roundIndex === null ? null : (data.rounds?.[roundIndex] ?? null);
 
 function oneDeckSides(sides: PlayerBattleData[] | null, roundIndex: number | null): PlayerBattleData[] {
   const data = sides?.[0];
   if (data === undefined) return [];
-  const round = roundIndex === null ? null : (data.rounds?.[roundIndex] ?? null);
-  return [copyOneDeckOfSide(data, round)];
+  return [copyOneDeckOfSide(data, roundOf(data, roundIndex))];
 }
 
 /** `Battle.copyOneDeck`: a battle with one deck per side, the battle itself or one round of a duel. */
@@ -125,12 +145,14 @@ function holds(group: PlayerBattleData, cards: readonly PlayerItemLevel[]): bool
  */
 class DeckGroups {
   readonly groups: PlayerBattleData[] = [];
+  /** The battles (and duel rounds) of each group, newest first, not yet copied. */
+  readonly entries: OneDeck[][] = [];
   private readonly regular = new Map<number, number[]>();
   private readonly irregular: number[] = [];
 
   add(battle: Battle, roundIndex: number | null): void {
     const own = battle.ownSide();
-    const round = roundIndex === null ? null : (own.rounds?.[roundIndex] ?? null);
+    const round = roundOf(own, roundIndex);
     const cards = (round === null ? own.cards : round.cards) ?? [];
     const regular = isRegular(cards);
     const hash = regular ? deckHash(cards) : 0;
@@ -140,10 +162,10 @@ class DeckGroups {
       const other = this.first(cards, this.irregular);
       if (other !== undefined && (index === undefined || other < index)) index = other;
     }
-    let group = index === undefined ? undefined : this.groups[index];
-    if (group === undefined) {
-      group = copyOneDeckOfSide(own, round);
-      const at = this.groups.push(group) - 1;
+    if (index === undefined) {
+      const at = this.groups.push(copyOneDeckOfSide(own, round)) - 1;
+      this.entries.push([]);
+      index = at;
       if (!regular) this.irregular.push(at);
       else {
         const bucket = this.regular.get(hash);
@@ -151,7 +173,7 @@ class DeckGroups {
         else bucket.push(at);
       }
     }
-    group.attackBattles.push(copyOneDeck(battle, roundIndex));
+    this.entries[index]!.push({ battle, roundIndex, rating: 0 });
   }
 
   private first(cards: readonly PlayerItemLevel[], indices: readonly number[] | undefined): number | undefined {
@@ -165,59 +187,102 @@ class DeckGroups {
   }
 }
 
-/**
- * The clan's war battles that pass the game-mode filter, newest first, grouped by deck: every duel round
- * goes into the group of its own deck. Counts and rates every group.
- */
-export function warDeckGroups(
-  race: CurrentRiverRace,
-  selectedGameMode: string,
-  considerPlayersDetails: boolean,
-): PlayerBattleData[] {
+/** One battle, or one round of a duel, filed in a group. */
+interface OneDeck {
+  battle: Battle;
+  roundIndex: number | null;
+  /** Its rating, once the group is counted. */
+  rating: number;
+}
+
+/** The clan's war battles that pass the game-mode filter, newest first, filed by deck. */
+function groupWarBattles(race: CurrentRiverRace, selectedGameMode: string): DeckGroups {
   const battles: { battle: Battle; ms: number }[] = [];
   for (const p of race.clan?.participants ?? [])
     for (const b of p.warBattles)
       if (passesGameModeFilter(b, selectedGameMode)) battles.push({ battle: b, ms: b.time().ms });
   battles.sort((a, b) => b.ms - a.ms);
-
   const groups = new DeckGroups();
   for (const { battle } of battles) {
     const rounds = battle.ownSide().rounds;
     if (rounds === null || rounds.length === 0) groups.add(battle, null);
     else for (let r = 0; r < rounds.length; r++) groups.add(battle, r);
   }
-  for (const g of groups.groups) {
-    g.attackBattleCount = g.attackBattles.length;
-    let losses = 0;
-    // Ratings are whole tenths; summing tenths keeps 2.3 + 2.3 at 4.6.
-    let tenths = 0;
-    for (const b of g.attackBattles) {
-      if (!b.isWin()) losses++;
-      tenths += Math.round(rating(b, considerPlayersDetails) * 10);
-    }
-    g.attackLosses = losses;
-    g.attackRating = tenths / 10;
-  }
-  return groups.groups;
-}
-
-/** The rating of a group corrected for the user's cards, by its newest battle. */
-export function correctedRating(group: PlayerBattleData, me: Player, maxUpgradeMoney: number): number {
-  const newest = group.attackBattles[0];
-  const correction = newest === undefined ? 0 : cardLevelCorrection(newest, me, maxUpgradeMoney);
-  return (group.attackRating ?? 0) + correction;
+  return groups;
 }
 
 /**
- * `warBattleSuccesses`: the deck groups to show, best for the user first. Sets `me.clanWarLevel`.
- * An unknown card scale ends in `UnexpectedCardRarity`.
+ * Counts and rates every group. Each battle is rated as its one-deck copy would be, on one scratch
+ * copy filled in turn: the clan's thousands of battles need no copy of their own until shown.
+ */
+function countGroups(groups: DeckGroups, considerPlayersDetails: boolean): void {
+  const ownSide = new PlayerBattleData();
+  const otherSide = new PlayerBattleData();
+  const scratch = new Battle({ team: [ownSide], opponent: [otherSide] });
+  groups.groups.forEach((g, k) => {
+    const entries = groups.entries[k]!;
+    let losses = 0;
+    // Ratings are whole tenths; summing tenths keeps 2.3 + 2.3 at 4.6.
+    let tenths = 0;
+    for (const e of entries) {
+      const own = e.battle.ownSide();
+      fillOneDeckSide(ownSide, own, roundOf(own, e.roundIndex), false);
+      const opp = e.battle.opponent?.[0];
+      if (opp === undefined) scratch.opponent = [];
+      else {
+        scratch.opponent = [otherSide];
+        fillOneDeckSide(otherSide, opp, roundOf(opp, e.roundIndex), false);
+      }
+      scratch.cachedRating = null;
+      if (!scratch.isWin()) losses++;
+      e.rating = rating(scratch, considerPlayersDetails);
+      tenths += Math.round(e.rating * 10);
+    }
+    g.attackBattleCount = entries.length;
+    g.attackLosses = losses;
+    g.attackRating = tenths / 10;
+  });
+}
+
+/** The one-deck copy of a filed battle, its rating already known. */
+function copyOf(e: OneDeck): Battle {
+  const copy = copyOneDeck(e.battle, e.roundIndex);
+  copy.cachedRating = e.rating;
+  return copy;
+}
+
+/**
+ * The clan's war battles that pass the game-mode filter, newest first, grouped by deck: every duel round
+ * goes into the group of its own deck. Counts and rates every group; each holds its battles' copies.
+ */
+export function warDeckGroups(
+  race: CurrentRiverRace,
+  selectedGameMode: string,
+  considerPlayersDetails: boolean,
+): PlayerBattleData[] {
+  const groups = groupWarBattles(race, selectedGameMode);
+  countGroups(groups, considerPlayersDetails);
+  groups.groups.forEach((g, k) => (g.attackBattles = groups.entries[k]!.map(copyOf)));
+  return groups.groups;
+}
+
+/**
+ * `warBattleSuccesses`: the deck groups to show, best for the user first, each with its battles' copies.
+ * Sets `me.clanWarLevel`. An unknown card scale ends in `UnexpectedCardRarity`.
  */
 export function warBattleSuccesses(me: Player, race: CurrentRiverRace, options: WarDeckOptions): PlayerBattleData[] {
   me.clanWarLevel = clanWarLevel(race.clan?.clanScore ?? null);
-  const groups = warDeckGroups(race, options.selectedGameMode, options.considerPlayersDetails);
+  const groups = groupWarBattles(race, options.selectedGameMode);
+  countGroups(groups, options.considerPlayersDetails);
   const limit = options.warDecksToDisplay;
-  const offered = limit === null ? groups.filter((g) => (g.attackBattleCount ?? 0) >= 3) : groups;
-  const keyed = offered.map((group) => ({ group, corrected: correctedRating(group, me, options.maxUpgradeMoney) }));
+  const keyed = groups.groups.flatMap((group, k) => {
+    const entries = groups.entries[k]!;
+    if (limit === null && entries.length < 3) return [];
+    // The correction needs the copy of the newest battle; the rest are copied only when shown.
+    const newest = copyOf(entries[0]!);
+    const corrected = (group.attackRating ?? 0) + cardLevelCorrection(newest, me, options.maxUpgradeMoney);
+    return [{ group, entries, newest, corrected }];
+  });
   keyed.sort(
     (a, b) =>
       compareDescending(a.corrected, b.corrected) ||
@@ -225,5 +290,8 @@ export function warBattleSuccesses(me: Player, race: CurrentRiverRace, options: 
       (b.group.attackBattleCount ?? 0) - (a.group.attackBattleCount ?? 0),
   );
   const shown = limit === null ? keyed.length : Math.max(0, Math.min(limit, keyed.length));
-  return keyed.slice(0, shown).map((k) => k.group);
+  return keyed.slice(0, shown).map(({ group, entries, newest }) => {
+    group.attackBattles = [newest, ...entries.slice(1).map(copyOf)];
+    return group;
+  });
 }

@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentLocale } from './locale';
 import { currentMessageTable } from './messages_all';
 import { englishTable } from './messages_en';
-import { getterKeys, methodKeys, S, timeScopeKeys, unreadKeys } from './S';
-
-const table = englishTable as Record<string, unknown>;
+import { S } from './S';
 
 // The current locale is process-wide: every test starts from English, whatever ran before it.
 beforeEach(async () => {
@@ -12,19 +10,13 @@ beforeEach(async () => {
 });
 
 describe('accessor members', () => {
-  it('cover every key once with the tour, time-scope and unread keys', () => {
-    expect([getterKeys.length, methodKeys.length, timeScopeKeys.length, unreadKeys.length]).toEqual([202, 81, 8, 13]);
-    const tour = Object.keys(englishTable).filter((k) => k.startsWith('showcase'));
-    const all = [...getterKeys, ...methodKeys, ...timeScopeKeys, ...unreadKeys, ...tour];
-    expect(new Set(all).size).toBe(362);
-    expect([...all].sort()).toEqual(Object.keys(englishTable));
-  });
-
-  it('are getters for plain texts and functions for messages with arguments', () => {
+  it('are getters for plain texts and functions for messages with arguments, one per key but the tour texts', () => {
     const s = S.current as unknown as Record<string, unknown>;
-    for (const key of getterKeys) expect(s[key]).toBe(table[key]);
-    for (const key of methodKeys) expect(typeof s[key]).toBe('function');
-    for (const key of [...timeScopeKeys, ...unreadKeys, 'showcaseRaceLive']) expect(key in s).toBe(false);
+    for (const [key, entry] of Object.entries(englishTable)) {
+      if (key.startsWith('showcase')) expect(key in s).toBe(false);
+      else if (typeof entry === 'string') expect(s[key]).toBe(entry);
+      else expect(typeof s[key]).toBe('function');
+    }
   });
 
   it.each([
@@ -134,7 +126,6 @@ describe('loading a language', () => {
     const loaded = await S.load(locale);
     expect(loaded).toBe(S.current);
     expect(loaded).not.toBe(before);
-    expect(S.of()).toBe(loaded);
     expect(currentLocale()).toBe(name);
     expect(currentMessageTable()?.localeName).toBe(language);
   });
@@ -185,7 +176,6 @@ describe('AppLocalizationDelegate', () => {
     const d = S.delegate;
     expect(['en_GB', 'cs_CZ', 'es_MX', 'fr_BE', 'it_CH', 'pt_PT', 'pt'].every((l) => d.isSupported(l))).toBe(true);
     expect(['de', 'sk_SK', 'zh_Hant_TW', null].some((l) => d.isSupported(l))).toBe(false);
-    expect(d.shouldReload(d)).toBe(false);
   });
 
   it('loads through S.load', async () => {

@@ -37,11 +37,7 @@ function _findExact(localeName: string): MessageLookup | null {
 }
 
 function _messagesExistFor(localeName: string): boolean {
-  try {
-    return _findExact(localeName) !== null;
-  } catch {
-    return false;
-  }
+  return _findExact(localeName) !== null;
 }
 
 function _findGeneratedMessagesFor(localeName: string): MessageLookup | null {

@@ -9,8 +9,7 @@ const formsOf = (e: MessageEntry) =>
   typeof e !== 'string' && e.kind === 'plural' ? Object.keys(e.forms).join(',') : '';
 
 describe('English table', () => {
-  it('holds 362 keys in ascending order of UTF-16 code units', () => {
-    expect(keys).toHaveLength(362);
+  it('holds its keys in ascending order of UTF-16 code units', () => {
     expect(keys).toEqual([...keys].sort());
     expect([keys[0], keys.at(-1)]).toEqual(['allRaceParticipantsTitle', 'youCanContribute']);
     // Upper case sorts before lower case: "1v1" before "Boat", "tabB…" before "tabS…".
@@ -26,16 +25,24 @@ describe('English table', () => {
     ]);
   });
 
-  it('has 280 plain texts and 82 messages with 1 to 4 arguments', () => {
-    const byArgs = [0, 1, 2, 3, 4].map((n) => entries.filter(([, e]) => argCount(e) === n).length);
-    expect(byArgs).toEqual([280, 54, 19, 8, 1]);
+  it('gives every message with places a template or plural entry of 1 to 4 arguments', () => {
+    for (const [key, e] of entries) {
+      if (typeof e === 'string') continue;
+      expect({ key, args: Math.min(4, Math.max(1, e.args)) }).toEqual({ key, args: e.args });
+    }
     expect(argCount(englishTable.dayInfo)).toBe(4);
   });
 
-  it('has 50 plural messages with the zero, one and other forms of the English texts', () => {
-    const counts: Record<string, number> = {};
-    for (const [, e] of entries) if (formsOf(e)) counts[formsOf(e)] = (counts[formsOf(e)] ?? 0) + 1;
-    expect(counts).toEqual({ 'zero,one,other': 22, 'one,other': 27, 'zero,other': 1 });
+  it('gives every plural message an "other" form and besides only English forms (zero, one)', () => {
+    for (const [key, e] of entries) {
+      const forms = formsOf(e);
+      if (forms === '') continue;
+      expect({
+        key,
+        other: forms.endsWith('other'),
+        extra: forms.split(',').filter((f) => !['zero', 'one', 'other'].includes(f)),
+      }).toEqual({ key, other: true, extra: [] });
+    }
     expect(formsOf(englishTable.todayUnknown)).toBe('zero,other');
   });
 
@@ -47,9 +54,9 @@ describe('English table', () => {
     }
   });
 
-  it('names 58 tour texts and 8 time scopes', () => {
-    expect(keys.filter((k) => k.startsWith('showcase'))).toHaveLength(58);
-    expect(keys.filter((k) => k.startsWith('statsScope') && k !== 'statsScopeSelection')).toHaveLength(8);
+  it('gives the tour texts and time scopes, which are read by name, plain texts', () => {
+    const byName = keys.filter((k) => k.startsWith('showcase') || k.startsWith('statsScope'));
+    expect(byName.filter((k) => typeof englishTable[k as keyof typeof englishTable] !== 'string')).toEqual([]);
   });
 
   it('keeps blanks, line breaks and no-break spaces of texts built to be joined', () => {

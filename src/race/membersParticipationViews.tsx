@@ -39,9 +39,10 @@ const TABLE_SX = {
   ...Object.fromEntries(WIDTHS.map((w) => [`& [data-width="${w}"]`, { flex: w }])),
 };
 
-function Row(props: { cells: Cell[]; italic?: boolean; colour?: RowColour }): ReactElement {
+/** One row; a plain function rather than a component, so each row is one element less. */
+function tableRow(props: { cells: Cell[]; italic?: boolean; colour?: RowColour; rowKey?: string }): ReactElement {
   return (
-    <div role="row" data-italic={props.italic ? '' : undefined} data-colour={props.colour}>
+    <div key={props.rowKey} role="row" data-italic={props.italic ? '' : undefined} data-colour={props.colour}>
       {props.cells.map((cell, i) => (
         <div key={i} role="cell" data-width={cell.width} data-left={cell.left ? '' : undefined}>
           {cell.content}
@@ -101,11 +102,11 @@ export function TodaysRemainingView(props: {
   const s = useS();
   const { today } = props;
   const widths = [30, 13, 9, 11, 17];
-  const row = (r: RemainingRow) => (
-    <Row
-      key={r.participant.tag ?? r.name}
-      colour={r.colour}
-      cells={[
+  const row = (r: RemainingRow) =>
+    tableRow({
+      rowKey: r.participant.tag ?? r.name,
+      colour: r.colour,
+      cells: [
         {
           left: true,
           content: (
@@ -119,19 +120,16 @@ export function TodaysRemainingView(props: {
         { content: r.expLevel },
         { content: r.trophies },
         { content: r.lastSeenText },
-      ].map((c, i) => ({ ...c, width: widths[i]! }))}
-    />
-  );
-  const header = (
-    <Row
-      italic
-      cells={[s.name, s.role, s.kingLevel, s.trophies, s.lastSeen].map((t, i) => ({
-        content: t,
-        width: widths[i]!,
-        left: i === 0,
-      }))}
-    />
-  );
+      ].map((c, i) => ({ ...c, width: widths[i]! })),
+    });
+  const header = tableRow({
+    italic: true,
+    cells: [s.name, s.role, s.kingLevel, s.trophies, s.lastSeen].map((t, i) => ({
+      content: t,
+      width: widths[i]!,
+      left: i === 0,
+    })),
+  });
   const note = (text: string) => (
     <Typography key={text} sx={{ color: SECONDARY_GREY, textAlign: 'center', fontSize: '0.8em' }}>
       {text}
@@ -157,7 +155,7 @@ export function TodaysRemainingView(props: {
             tail={
               <>
                 <IndigoDivider />
-                <Row italic cells={[{ content: today.footer, width: 1, left: true }]} />
+                {tableRow({ italic: true, cells: [{ content: today.footer, width: 1, left: true }] })}
               </>
             }
           />
@@ -173,25 +171,25 @@ export function TodaysRemainingView(props: {
         <>
           <Box ref={keyRef(props.prospectiveKey)} role="table" aria-label={s.prospectiveFame}>
             <Title text={s.prospectiveFame} />
-            <Row
-              italic
-              cells={[s.strategy, s.increase, s.futureFame].map((t, i) => ({
+            {tableRow({
+              italic: true,
+              cells: [s.strategy, s.increase, s.futureFame].map((t, i) => ({
                 content: t,
                 width: [40, 30, 30][i]!,
                 left: i === 0,
-              }))}
-            />
+              })),
+            })}
             <IndigoDivider />
-            {today.prospects.map((p) => (
-              <Row
-                key={p.strategy}
-                cells={[
+            {today.prospects.map((p) =>
+              tableRow({
+                rowKey: p.strategy,
+                cells: [
                   { content: p.strategy, width: 40, left: true },
                   { content: p.increase, width: 30 },
                   { content: p.future, width: 30 },
-                ]}
-              />
-            ))}
+                ],
+              }),
+            )}
           </Box>
           <br />
         </>
@@ -219,10 +217,10 @@ export function AllParticipantsView(props: { table: ParticipationTable; uiKey: U
     }
     return c;
   };
-  const row = (r: ParticipantRow) => (
-    <Row
-      key={r.participant.tag ?? r.name}
-      cells={cells(
+  const row = (r: ParticipantRow) =>
+    tableRow({
+      rowKey: r.participant.tag ?? r.name,
+      cells: cells(
         <>
           <b>
             <Name text={r.name} />
@@ -234,30 +232,25 @@ export function AllParticipantsView(props: { table: ParticipationTable; uiKey: U
         r.lastSeenText,
         [
           r.decks,
-          <span key="d" style={r.duelsIncomplete ? { color: SECONDARY_GREY } : undefined}>
-            {r.duels}
-          </span>,
+          r.duelsIncomplete ? <span style={{ color: SECONDARY_GREY }}>{r.duels}</span> : r.duels,
           r.boats,
           r.medals,
           r.average,
         ],
-      )}
-    />
-  );
-  const header = (
-    <Row
-      italic
-      cells={cells(
-        <>
-          {s.name}
-          <br />
-          {`${s.role}/${s.kingLevel}/${s.trophies}`}
-        </>,
-        s.lastSeen,
-        [s.decksUsed, s.duels, s.boats, s.gainedFame, s.avg],
-      )}
-    />
-  );
+      ),
+    });
+  const header = tableRow({
+    italic: true,
+    cells: cells(
+      <>
+        {s.name}
+        <br />
+        {`${s.role}/${s.kingLevel}/${s.trophies}`}
+      </>,
+      s.lastSeen,
+      [s.decksUsed, s.duels, s.boats, s.gainedFame, s.avg],
+    ),
+  });
   const t = table.total;
   const totalCells = cells(s.totalPlayersCount(t.players), null, [t.decks, t.duels, t.boats, t.medals, t.average]);
   // The count spans the name and last-seen columns.
@@ -278,7 +271,7 @@ export function AllParticipantsView(props: { table: ParticipationTable; uiKey: U
         tail={
           <>
             <IndigoDivider />
-            <Row italic cells={totalCells} />
+            {tableRow({ italic: true, cells: totalCells })}
           </>
         }
       />

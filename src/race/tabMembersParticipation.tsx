@@ -55,7 +55,7 @@ export function MembersStatus({ race }: { race: CurrentRiverRace }): ReactElemen
     <Typography
       ref={keyRef(_statusKey)}
       data-testid="members-status"
-      sx={{ whiteSpace: 'pre-wrap', userSelect: 'text', cursor: 'text' }}
+      sx={{ whiteSpace: 'pre-wrap', userSelect: 'text' }}
     >
       {text}
     </Typography>

@@ -100,6 +100,15 @@ describe('todaysParticipantsRemaining', () => {
     ]);
   });
 
+  it("expects as many players as the clan has members when asked to, else the setting's count", () => {
+    const r = race([...completed(10)], { members: 30 });
+    const allWins = (edpcByMembersCount: boolean) =>
+      todaysParticipantsRemaining(r, s, { expectedDailyPlayersCount: 40, edpcByMembersCount }).prospects!.at(-1)!
+        .increase;
+    expect(allWins(true)).toBe(String(20 * 900));
+    expect(allWins(false)).toBe(String(30 * 900));
+  });
+
   it.each<[string, Partial<RaceSpec>, ClanSpec[], ClanSpec | null]>([
     ['a colosseum week', { seasonsLastRace: true }, [{ tag: '#B' }], null],
     ['a finished own clan', {}, [{ tag: '#B' }], { tag: '#A', finishTime: '2024-03-09T12:00:00.000Z' }],
