@@ -46,12 +46,13 @@ test('a saved Czech language starts the app in Czech with its first tour', async
   await expect(page.getByRole('tab', { name: oneLine('tabCurrentRace') })).toBeVisible();
 });
 
-test('with Čeština chosen and a tag saved, every tab, its tour and the LIVE page speak Czech', async ({
+test('with Čeština chosen and a tag saved, every tab and the LIVE page speak Czech, their tours included', async ({
   page,
   request,
 }) => {
+  test.slow();
   const { players } = await simSession(request);
-  const tours = ['showcaseRace', 'showcaseDecks', 'showcaseStats', 'showcaseLive'];
+  const tours = ['showcaseRace', 'showcaseMembers', 'showcaseStats', 'showcaseDecks', 'showcaseBoat', 'showcaseLive'];
   await seedStore(page, {}, { seenSlides: seenExcept(...tours) });
   await page.goto('/');
   await chooseCzech(page);
@@ -78,13 +79,18 @@ test('with Čeština chosen and a tag saved, every tab, its tour and the LIVE pa
   await expect(decks).toContainText(cs('warDecksChoiceForYou'));
   await expect(decks.getByTestId('war-deck').first()).toContainText(cs('rating'));
 
-  for (const [tab, testId] of [
-    ['tabMembersParticipation', 'members-participation'],
-    ['tabBoatBattles', 'boat-battles'],
-  ] as const) {
-    await page.getByRole('tab', { name: oneLine(tab) }).click();
-    await expect(page.getByTestId(testId)).toBeAttached({ timeout: 15_000 });
-  }
+  await page.getByRole('tab', { name: oneLine('tabMembersParticipation') }).click();
+  await walkCzechTour(page, 'showcaseMembers');
+  const members = page.getByTestId('members-participation');
+  await expect(members.getByRole('button', { name: cs('shareLong') })).toBeVisible();
+  await expect(members).toContainText(cs('allRaceParticipantsTitle'));
+
+  await page.getByRole('tab', { name: oneLine('tabBoatBattles') }).click();
+  await walkCzechTour(page, 'showcaseBoat');
+  await expect(page.getByTestId('boat-attacks')).toContainText(cs('boatAttackSuccessEvaluation'));
+  await expect(page.getByTestId('boat-attack').first()).toContainText(cs('efficiency'));
+  await expect(page.getByTestId('boat-defenses')).toContainText(cs('boatDefenseSuccessEvaluation'));
+  await expect(page.getByTestId('boat-defense').first()).toContainText(cs('durability'));
 
   await page.getByRole('tab', { name: oneLine('tabBattleStats') }).click();
   await walkCzechTour(page, 'showcaseStats');

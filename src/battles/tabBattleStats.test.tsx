@@ -56,6 +56,32 @@ describe('battleStatsTab', () => {
     expect(launcher.opened).toEqual(['https://royaleapi.com/player/A/battles#battle_1709895600.0']);
   });
 
+  it('lets two fingers zoom the statistics and, apart from them, the losses table', async () => {
+    showTab();
+    const zoomOf = (el: HTMLElement) => (el.closest('[style*="zoom"]') as HTMLElement | null)?.style.zoom;
+    const pinch = (el: HTMLElement) =>
+      act(() => {
+        fireEvent.touchStart(el, {
+          touches: [
+            { clientX: 100, clientY: 0 },
+            { clientX: 200, clientY: 0 },
+          ],
+        });
+        fireEvent.touchMove(el, {
+          touches: [
+            { clientX: 50, clientY: 0 },
+            { clientX: 250, clientY: 0 },
+          ],
+        });
+      });
+    const stats = (await screen.findAllByTestId('battle-stats-row'))[0]!;
+    const losses = screen.getByTestId('leaked-elixir-losses');
+    pinch(stats);
+    expect([zoomOf(stats), zoomOf(losses)]).toEqual(['2', '1']);
+    pinch(losses);
+    expect(zoomOf(losses)).toBe('2');
+  });
+
   it('follows the chosen scope and keeps it for the next build', async () => {
     showTab();
     fireEvent.mouseDown(await screen.findByRole('combobox'));

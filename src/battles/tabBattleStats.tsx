@@ -12,6 +12,7 @@ import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { Player } from '../data/Player';
 import { useS } from '../l10n/L10nProvider';
 import { S } from '../l10n/S';
+import { ZoomPanel } from '../race/zoomPanel';
 import { WarBattleTypesView } from './battleStatsView';
 import { hasLossWithHighLeakedElixir, leakedElixirLosses } from './leakedElixir';
 import { LeakedElixirLossesView } from './leakedElixirView';
@@ -86,20 +87,22 @@ export function BattleStatsContent({ race }: { race: CurrentRiverRace }): ReactE
           ))}
         </TextField>
       </Box>
-      <Box ref={keyRef(battleStatsKey)} sx={{ bgcolor: 'background.paper', overflowX: 'auto' }}>
-        <WarBattleTypesView
-          stats={analysis.stats}
-          keys={{ decksAndFameKey: _decksAndFameKey, winRateKey: _winRateKey, duelResultsKey: _duelResultsKey }}
-        />
+      <Box ref={keyRef(battleStatsKey)} sx={{ bgcolor: 'background.paper' }}>
+        <ZoomPanel>
+          <WarBattleTypesView
+            stats={analysis.stats}
+            keys={{ decksAndFameKey: _decksAndFameKey, winRateKey: _winRateKey, duelResultsKey: _duelResultsKey }}
+          />
+        </ZoomPanel>
       </Box>
       {screenshotButton(battleStatsKey, 'battleStats', s.savedBattleStats)}
-      <Box sx={{ overflowX: 'auto' }}>
+      <ZoomPanel>
         <LeakedElixirLossesView
           race={race}
           losses={analysis.losses}
           keys={{ tableKey: _lossesTableKey, battleInfoKey: _lossBattleInfoKey, replayKey: _lossReplayKey }}
         />
-      </Box>
+      </ZoomPanel>
     </Box>
   );
   return runShowcase(page, [

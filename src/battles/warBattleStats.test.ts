@@ -81,6 +81,13 @@ describe('statsRowTexts', () => {
     ]);
   });
 
+  it('puts the medals per deck in every place its text holds one', () => {
+    const row = new WarBattleStats(s, 'riverRacePvP', 'CW_Battle_1v1');
+    Object.assign(row, { cards: 16, fame: 300 });
+    const twice = Object.create(s, { famePerDeck: { value: '@ (@)' } }) as typeof s;
+    expect(statsRowTexts(row, twice, 0, 0).famePerDeck).toBe('150 (150)');
+  });
+
   it('leaves out the medals per deck below one deck', () => {
     const row = new WarBattleStats(s, 'riverRacePvP', 'CW_Battle_1v1');
     Object.assign(row, { cards: 7, fame: 100 });

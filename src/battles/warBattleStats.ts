@@ -130,7 +130,7 @@ export function statsRowTexts(row: WarBattleStats, s: S, fameTotal: number, card
     label: row.label !== null ? [row.label] : [row.type ?? '', row.gameModeName ?? ''],
     decks: s.decksCount(deckCount) + share(row.cards, cardsTotal),
     fame: s.fameValue(row.fame) + share(row.fame, fameTotal),
-    famePerDeck: deckCount >= 1 ? s.famePerDeck.replace('@', String(intDiv(row.fame, deckCount))) : null,
+    famePerDeck: deckCount >= 1 ? s.famePerDeck.replaceAll('@', String(intDiv(row.fame, deckCount))) : null,
     wins: s.winsCount(row.wins),
     successRate: row.decks > 0 ? s.successRate(String(percent(row.wins, row.decks))) : null,
     duelScores:

@@ -5,10 +5,9 @@ import { settings } from '../../data/settings';
 import { L10nProvider } from '../../l10n/L10nProvider';
 import { DialogHost } from '../common/dialogs';
 import type { MyAppState } from './MyAppState';
+import { prefetchLazyPages } from './lazyPages';
 import { PageHost } from './pageHost';
 import { PlayerView } from './playerView';
-import { loadLive } from './frame';
-import { loadRaceTabs } from './raceTabs';
 import { theme } from '../theme';
 
 /** The application: its language, theme, the home view, and the pages and dialogs over it. */
@@ -27,14 +26,9 @@ export function MyApp({ state }: { state: MyAppState }): ReactElement {
 }
 
 function HomeView({ state }: { state: MyAppState }): ReactElement {
-  useEffect(() => state.firstScreenShown(), [state]);
   useEffect(() => {
-    // Once the first screen is up, the chunks its taps open are fetched ahead.
-    const ahead = setTimeout(() => {
-      loadRaceTabs().catch((e: unknown) => console.log(`Loading the race tabs failed: ${String(e)}`));
-      loadLive().catch((e: unknown) => console.log(`Loading the LIVE page failed: ${String(e)}`));
-    }, 0);
-    return () => clearTimeout(ahead);
-  }, []);
+    state.firstScreenShown();
+    prefetchLazyPages();
+  }, [state]);
   return <PlayerView state={state} />;
 }

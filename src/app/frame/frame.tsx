@@ -11,6 +11,7 @@ import { commonBannerAd } from '../monetisation/commonBannerAd';
 import { LiveTvIcon, RefreshIcon } from './frameIcons';
 import { liveButtonKey, tabBarKey } from './frameKeys';
 import { TitleBar } from './frameTitle';
+import { liveChunk } from './lazyPages';
 import { keyRef } from '../common/keys';
 import { isLiveOffered, type MyAppState } from './MyAppState';
 import type { FrameContext } from './frameContext';
@@ -77,14 +78,6 @@ export function Frame({
   );
 }
 
-type LivePage = typeof import('../../live/live');
-let livePage: Promise<LivePage> | null = null;
-
-/** The LIVE page's chunk, fetched once: right after the first screen, so the button never waits. */
-export function loadLive(): Promise<LivePage> {
-  return (livePage ??= import('../../live/live'));
-}
-
 function LiveButton({ state, player, context }: { state: MyAppState; player: Player; context: FrameContext }) {
   const s = useS();
   const fetch = useFuture(player.futureCurrentRiverRace);
@@ -96,15 +89,23 @@ function LiveButton({ state, player, context }: { state: MyAppState; player: Pla
       color="inherit"
       aria-label={s.riverRaceLive}
       data-testid="live"
-      onClick={() =>
-        void loadLive()
-          .then((live) => live.watchLive(context, race))
-          .then(() => state.reloadAll())
-      }
+      onClick={() => void openLive(state, context, race)}
     >
       <LiveTvIcon />
     </IconButton>
   );
+}
+
+/** The LIVE page, over the frame; leaving it reloads everything. */
+async function openLive(state: MyAppState, context: FrameContext, race: CurrentRiverRace): Promise<void> {
+  try {
+    const { watchLive } = await liveChunk();
+    await watchLive(context, race);
+  } catch (e) {
+    console.log(`The LIVE page failed: ${String(e)}`);
+    return;
+  }
+  await state.reloadAll();
 }
 
 function SwipeBody({ tabs, children }: { tabs: TabController; children: ReactElement }): ReactElement {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { Player } from '../../data/Player';
 import { useS } from '../../l10n/L10nProvider';
 import { errorText } from '../common/errorText';
@@ -7,14 +7,7 @@ import { isRaceInProgress, type MyAppState } from './MyAppState';
 import type { FrameContext } from './frameContext';
 import { settingsTab } from '../settings/settingsPage';
 import { useFuture } from '../common/useFuture';
-
-type RaceTabBodies = typeof import('./raceTabBodies');
-let raceTabBodies: Promise<RaceTabBodies> | null = null;
-
-/** The race tabs' chunk, fetched once: right after the first screen, so no tap waits for it. */
-export function loadRaceTabs(): Promise<RaceTabBodies> {
-  return (raceTabBodies ??= import('./raceTabBodies'));
-}
+import { raceTabChunks as chunks } from './lazyPages';
 
 /** The open tab's body for the player's race. */
 export function TabBodies(props: {
@@ -26,7 +19,6 @@ export function TabBodies(props: {
   const { state, player, context, index } = props;
   const s = useS();
   const fetch = useFuture(player.futureCurrentRiverRace);
-  const bodies = useFuture(index === 0 ? null : loadRaceTabs());
   if (fetch.hasError) return <CentredText text={errorText(fetch.error)} />;
   if (fetch.waiting || fetch.value === undefined) return <Spinner />;
   const race = fetch.value;
@@ -35,7 +27,44 @@ export function TabBodies(props: {
     return settingsTab(context, (change: () => void) => state.setState(change), state.reloadAll, state.restartGuide);
   }
   if (!isRaceInProgress(race)) return <CentredText text={player.clan?.tag ? s.noWar : s.noClanMember} />;
-  if (bodies.hasError) return <CentredText text={errorText(bodies.error)} />;
-  if (bodies.value === undefined) return <Spinner />;
-  return bodies.value.raceTabBody(index, state, context, player, race);
+  const clans = state.clanProgress ?? 0;
+  const logs = state.battleLogProgress ?? 0;
+  switch (index) {
+    case 1:
+      return (
+        <LazyTab key={index} load={chunks.currentRace} build={(m) => m.currentRaceTab(context, player, race, clans)} />
+      );
+    case 2:
+      return (
+        <LazyTab
+          key={index}
+          load={chunks.membersParticipation}
+          build={(m) => m.membersParticipationTab(context, player, race, logs)}
+        />
+      );
+    case 3:
+      return (
+        <LazyTab key={index} load={chunks.battleStats} build={(m) => m.battleStatsTab(context, player, race, logs)} />
+      );
+    case 4:
+      return <LazyTab key={index} load={chunks.warDecks} build={(m) => m.warDecksTab(context, player, race, logs)} />;
+    default:
+      return (
+        <LazyTab key={index} load={chunks.boatBattles} build={(m) => m.boatBattlesTab(context, player, race, logs)} />
+      );
+  }
+}
+
+/** A tab whose code is a chunk of its own: the spinner until the chunk is there (it is prefetched). */
+function LazyTab<M>({ load, build }: { load: () => Promise<M>; build: (module: M) => ReactNode }): ReactElement {
+  const chunk = useFuture(load());
+  if (chunk.hasError) return <CentredText text={errorText(chunk.error)} />;
+  const module = chunk.value;
+  if (!chunk.hasValue || module === undefined) return <Spinner />;
+  return <BuiltTab build={() => build(module)} />;
+}
+
+/** The tab's own build, in a component of its own, so its hooks start with the loaded chunk. */
+function BuiltTab({ build }: { build: () => ReactNode }): ReactElement {
+  return <>{build()}</>;
 }
