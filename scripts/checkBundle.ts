@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // The JavaScript a phone must fetch before the first screen: the entry script and its preloads.
-const LIMIT_KB = 300;
+const LIMIT_KB = 200;
 const dir = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].flatMap((m) => m[1] ?? []);

@@ -7,11 +7,11 @@ import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactEleme
 import type { CurrentRiverRace } from '../../data/CurrentRiverRace';
 import type { Player } from '../../data/Player';
 import { useS } from '../../l10n/L10nProvider';
-import { watchLive } from '../../live/live';
 import { commonBannerAd } from '../monetisation/commonBannerAd';
 import { LiveTvIcon, RefreshIcon } from './frameIcons';
 import { liveButtonKey, tabBarKey } from './frameKeys';
 import { TitleBar } from './frameTitle';
+import { liveChunk } from './lazyPages';
 import { keyRef } from '../common/keys';
 import { isLiveOffered, type MyAppState } from './MyAppState';
 import type { FrameContext } from './frameContext';
@@ -89,11 +89,23 @@ function LiveButton({ state, player, context }: { state: MyAppState; player: Pla
       color="inherit"
       aria-label={s.riverRaceLive}
       data-testid="live"
-      onClick={() => void watchLive(context, race).then(() => state.reloadAll())}
+      onClick={() => void openLive(state, context, race)}
     >
       <LiveTvIcon />
     </IconButton>
   );
+}
+
+/** The LIVE page, over the frame; leaving it reloads everything. */
+async function openLive(state: MyAppState, context: FrameContext, race: CurrentRiverRace): Promise<void> {
+  try {
+    const { watchLive } = await liveChunk();
+    await watchLive(context, race);
+  } catch (e) {
+    console.log(`The LIVE page failed: ${String(e)}`);
+    return;
+  }
+  await state.reloadAll();
 }
 
 function SwipeBody({ tabs, children }: { tabs: TabController; children: ReactElement }): ReactElement {
