@@ -103,7 +103,7 @@ export const messages: MessageLookup = {
     decksUsed: 'Decks',
     defenses: 'Déf.',
     definitively: 'Définitivement.',
-    destroyedTowersOfTowersAtStart: template(2, ' ({0} de {1})'),
+    destroyedTowersOfTowersAtStart: template(2, ' ({0}\u00a0de\u00a0{1})'),
     destruction: 'destruction',
     destructionsCount: plural(1, { zero: 'aucun détruit', one: '{0} détruit', other: '{0} détruits' }),
     donateButton: 'Faire un don',
