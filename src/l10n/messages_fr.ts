@@ -102,7 +102,7 @@ export const messages: MessageLookup = {
     decksReset: 'Nouvelle journée a commencé (réinitialisation des decks de guerre).',
     decksUsed: 'Decks',
     defenses: 'Déf.',
-    definitively: 'Définitivement.',
+    definitively: 'Assurément.',
     destroyedTowersOfTowersAtStart: template(2, ' ({0}\u00a0de\u00a0{1})'),
     destruction: 'destruction',
     destructionsCount: plural(1, { zero: 'aucun détruit', one: '{0} détruit', other: '{0} détruits' }),

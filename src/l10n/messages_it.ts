@@ -100,7 +100,7 @@ export const messages: MessageLookup = {
     defenses: 'Difese',
     definitively: 'Di sicuro.',
     destroyedTowersOfTowersAtStart: template(2, ' ({0}\u00a0di\u00a0{1})'),
-    destruction: 'distruz.',
+    destruction: 'distruzione',
     destructionsCount: plural(1, { zero: 'nessuna distrutta', one: '{0} ditrutta', other: '{0} distrutte' }),
     donateButton: 'Dona',
     donateDessert: 'Offri un dolce',
