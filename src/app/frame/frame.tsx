@@ -8,9 +8,9 @@ import type { CurrentRiverRace } from '../../data/CurrentRiverRace';
 import type { Player } from '../../data/Player';
 import { useS } from '../../l10n/L10nProvider';
 import { commonBannerAd } from '../monetisation/commonBannerAd';
-import { LiveTvIcon, RefreshIcon } from './frameIcons';
+import { LiveTvIcon } from './frameIcons';
 import { liveButtonKey, tabBarKey } from './frameKeys';
-import { TitleBar } from './frameTitle';
+import { RefreshButton, TitleBar } from './frameTitle';
 import { liveChunk } from './lazyPages';
 import { keyRef } from '../common/keys';
 import { isLiveOffered, type MyAppState } from './MyAppState';
@@ -47,7 +47,6 @@ export function Frame({
   player: Player;
   tabs: TabController;
 }): ReactElement {
-  const s = useS();
   const index = useSyncExternalStore(tabs.addListener, () => tabs.index);
   const context = useMemo<FrameContext>(() => ({ tabController: tabs }), [tabs]);
   useLayoutEffect(() => state.attachFrame(context), [state, context]);
@@ -59,14 +58,7 @@ export function Frame({
         actions={
           <>
             <LiveButton state={state} player={player} context={context} />
-            <IconButton
-              color="inherit"
-              data-testid="refresh"
-              aria-label={s.reloadData}
-              onClick={() => void state.reloadAll()}
-            >
-              <RefreshIcon />
-            </IconButton>
+            <RefreshButton reload={state.reloadAll} />
           </>
         }
       />
