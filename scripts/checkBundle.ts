@@ -30,3 +30,19 @@ for (const code of ['cs', 'es', 'fr', 'it', 'pt']) {
     process.exit(1);
   }
 }
+
+// The race tabs and the LIVE page come after the first screen, each a chunk of its own.
+for (const name of [
+  'tabCurrentRace',
+  'tabMembersParticipation',
+  'tabBattleStats',
+  'tabWarDecks',
+  'tabBoatBattles',
+  'live',
+]) {
+  const chunk = assets.find((f) => f.startsWith(`assets/${name}-`) && f.endsWith('.js'));
+  if (chunk === undefined || files.includes(chunk)) {
+    console.error(`The ${name} chunk is missing or part of the initial JavaScript.`);
+    process.exit(1);
+  }
+}
