@@ -46,8 +46,8 @@ export default tseslint.config(
     },
   },
   {
-    // The views and the shell may read the viewport.
-    files: ['src/app/**/*.{ts,tsx}', 'src/**/*.tsx'],
+    // The shell's views may read the viewport.
+    files: ['src/app/**/*.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off' },
   },
   {

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { MessageKey } from '../src/l10n/messageTable';
 import { messages as es } from '../src/l10n/messages_es';
+import { messages as fr } from '../src/l10n/messages_fr';
+import { messages as it } from '../src/l10n/messages_it';
 import { messages as pt } from '../src/l10n/messages_pt';
 import {
   bubble,
@@ -17,6 +19,8 @@ import { seedStore, simSession, text } from './support';
 
 const LANGUAGES: readonly Language[] = [
   { name: 'Español', table: es },
+  { name: 'Français', table: fr },
+  { name: 'Italiano', table: it },
   { name: 'Português', table: pt },
 ];
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // The JavaScript a phone must fetch before the first screen: the entry script and its preloads.
-const LIMIT_KB = 300;
+const LIMIT_KB = 200;
 const dir = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].flatMap((m) => m[1] ?? []);
@@ -27,6 +27,22 @@ for (const code of ['cs', 'es', 'fr', 'it', 'pt']) {
   const [chunk] = chunks;
   if (chunks.length !== 1 || chunk === undefined || files.includes(chunk)) {
     console.error(`The ${code} messages are not one chunk of their own outside the initial JavaScript.`);
+    process.exit(1);
+  }
+}
+
+// The race tabs and the LIVE page come after the first screen, each a chunk of its own.
+for (const name of [
+  'tabCurrentRace',
+  'tabMembersParticipation',
+  'tabBattleStats',
+  'tabWarDecks',
+  'tabBoatBattles',
+  'live',
+]) {
+  const chunk = assets.find((f) => f.startsWith(`assets/${name}-`) && f.endsWith('.js'));
+  if (chunk === undefined || files.includes(chunk)) {
+    console.error(`The ${name} chunk is missing or part of the initial JavaScript.`);
     process.exit(1);
   }
 }

@@ -76,4 +76,33 @@ describe('boatBattlesTab', () => {
       `${s.boatDefensesDestroyed(1)} ${s.boatDefensesRemaining(14)}`,
     );
   });
+
+  it('saves each section from an opaque region whose column two fingers zoom on its own', async () => {
+    const race = boatRaceOf([{ attacks: [boat()], defenses: [boat({ side: 'defender' })] }]);
+    const user = me(deck());
+    user.futureBattleLogsLoaded = Promise.resolve(true);
+    renderInApp(boatBattlesTab({ tabController: new TabController(6, 5) }, user, race, 1));
+    const [attack] = await screen.findAllByTestId('boat-attack');
+    const [defence] = screen.getAllByTestId('boat-defense');
+    const zoomOf = (el: Element) => (el.closest('[style*="zoom"]') as HTMLElement | null)?.style.zoom;
+    act(() => {
+      fireEvent.touchStart(attack!, {
+        touches: [
+          { clientX: 100, clientY: 0 },
+          { clientX: 200, clientY: 0 },
+        ],
+      });
+      fireEvent.touchMove(attack!, {
+        touches: [
+          { clientX: 50, clientY: 0 },
+          { clientX: 250, clientY: 0 },
+        ],
+      });
+    });
+    expect([zoomOf(attack!), zoomOf(defence!)]).toEqual(['2', '1']);
+    for (const card of [attack!, defence!]) {
+      const region = card.closest('.boat-region')!;
+      expect(getComputedStyle(region).backgroundColor).toMatch(/^rgb\(/);
+    }
+  });
 });

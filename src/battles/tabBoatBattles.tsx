@@ -1,4 +1,5 @@
 import Accordion from '@mui/material/Accordion';
+import Box from '@mui/material/Box';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -19,6 +20,7 @@ import type { Player } from '../data/Player';
 import type { PlayerBattleData } from '../data/PlayerBattleData';
 import { settings } from '../data/settings';
 import { useS } from '../l10n/L10nProvider';
+import { ZoomPanel } from '../race/zoomPanel';
 import type { S } from '../l10n/S';
 import {
   boatAttackSuccesses,
@@ -42,6 +44,9 @@ const _defensesTitleKey = createKey('boatDefensesTitle');
 const _defenseDeckKey = createKey('boatDefenseDeck');
 const _defenseDurabilityKey = createKey('boatDefenseDurability');
 const _defenseBattleKey = createKey('boatDefenseBattle');
+
+/** The saved pictures get the page's own background, not a transparent one. */
+const REGION = { bgcolor: 'background.paper' } as const;
 
 /** Material deep purple accent, the fill of a defence's towers. */
 const TOWER_PURPLE = '#7C4DFF';
@@ -157,40 +162,44 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
         <DeckStyles />
         <style>{BOAT_CSS}</style>
         <Section title={s.boatAttackSuccessEvaluation} titleKey={_attacksTitleKey} testId="boat-attacks">
-          <div ref={keyRef(boatAttacksKey)} className="boat-region">
-            {analysis.attacks.map((card, i) => (
-              <GroupCardView
-                key={i}
-                card={card}
-                even={i % 2 === 0}
-                landscape={landscape}
-                attack
-                label={s.efficiency}
-                vs={vs}
-                keys={i === 0 ? [_attackEfficiencyKey, _attackCopyKey, _attackBattleKey] : null}
-              />
-            ))}
-          </div>
+          <Box ref={keyRef(boatAttacksKey)} className="boat-region" sx={REGION}>
+            <ZoomPanel>
+              {analysis.attacks.map((card, i) => (
+                <GroupCardView
+                  key={i}
+                  card={card}
+                  even={i % 2 === 0}
+                  landscape={landscape}
+                  attack
+                  label={s.efficiency}
+                  vs={vs}
+                  keys={i === 0 ? [_attackEfficiencyKey, _attackCopyKey, _attackBattleKey] : null}
+                />
+              ))}
+            </ZoomPanel>
+          </Box>
           {screenshotButton(boatAttacksKey, 'boatAttacks', s.savedBoatAttacks)}
         </Section>
         <Section title={s.boatDefenseSuccessEvaluation} titleKey={_defensesTitleKey} testId="boat-defenses">
           <div data-testid="boat-destroyed" className="boat-destroyed">
             {analysis.destroyedLine}
           </div>
-          <div ref={keyRef(boatDefensesKey)} className="boat-region">
-            {analysis.defenses.map((card, i) => (
-              <GroupCardView
-                key={i}
-                card={card}
-                even={i % 2 === 0}
-                landscape={landscape}
-                attack={false}
-                label={s.durability}
-                vs={vs}
-                keys={i === 0 ? [_defenseDurabilityKey, _defenseDeckKey, _defenseBattleKey] : null}
-              />
-            ))}
-          </div>
+          <Box ref={keyRef(boatDefensesKey)} className="boat-region" sx={REGION}>
+            <ZoomPanel>
+              {analysis.defenses.map((card, i) => (
+                <GroupCardView
+                  key={i}
+                  card={card}
+                  even={i % 2 === 0}
+                  landscape={landscape}
+                  attack={false}
+                  label={s.durability}
+                  vs={vs}
+                  keys={i === 0 ? [_defenseDurabilityKey, _defenseDeckKey, _defenseBattleKey] : null}
+                />
+              ))}
+            </ZoomPanel>
+          </Box>
           {screenshotButton(boatDefensesKey, 'boatDefenses', s.savedBoatDefenses)}
         </Section>
       </div>

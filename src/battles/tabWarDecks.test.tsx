@@ -94,6 +94,28 @@ describe('warDecksTab', () => {
     expect(within(only!).getAllByTestId('deck-battle')).toHaveLength(1);
   });
 
+  it('lets two fingers zoom the ranked decks, the chooser staying as it is', async () => {
+    showTab();
+    const [card0] = await screen.findAllByTestId('war-deck');
+    const zoomOf = (el: Element) => (el.closest('[style*="zoom"]') as HTMLElement | null)?.style.zoom;
+    act(() => {
+      fireEvent.touchStart(card0!, {
+        touches: [
+          { clientX: 100, clientY: 0 },
+          { clientX: 200, clientY: 0 },
+        ],
+      });
+      fireEvent.touchMove(card0!, {
+        touches: [
+          { clientX: 50, clientY: 0 },
+          { clientX: 250, clientY: 0 },
+        ],
+      });
+    });
+    expect([zoomOf(card0!), zoomOf(screen.getByText(s.warDecksChoiceForYou))]).toEqual(['2', '2']);
+    expect(zoomOf(screen.getByRole('combobox'))).toBeUndefined();
+  });
+
   it('leaves the battles out when they are not to be shown', async () => {
     settings.showWarDeckBattles = false;
     showTab();

@@ -18,6 +18,7 @@ import { availableGameModes, gameModeFilter } from '../data/GameMode';
 import type { Player } from '../data/Player';
 import { settings } from '../data/settings';
 import { useS } from '../l10n/L10nProvider';
+import { ZoomPanel } from '../race/zoomPanel';
 import { CopyDeckButton, DeckStyles, DeckTiles } from './cardTile';
 import { warDecksPage, type DeckUsageTexts, type WarDeckCard } from './warDeckCards';
 
@@ -132,7 +133,7 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
       {analysis.error !== null ? (
         <CentredText text={analysis.error} />
       ) : (
-        <div>
+        <ZoomPanel>
           <h2 className="war-heading">{s.warDecksChoiceForYou}</h2>
           {analysis.page!.decks.map((deck, k) => (
             <WarDeckCardView
@@ -143,7 +144,7 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
               keys={k === 0 ? FIRST_CARD_KEYS : null}
             />
           ))}
-        </div>
+        </ZoomPanel>
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Notifier } from './notifier';
+import { Notifier, Watched } from './notifier';
 
 describe('Notifier', () => {
   it('calls each listener once a round, and no more once it stopped or all were cleared', () => {
@@ -27,5 +27,19 @@ describe('Notifier', () => {
     stopB = n.subscribe(() => calls.push('b'));
     n.notify();
     expect(calls).toEqual(['a', 'b']);
+  });
+});
+
+describe('Watched', () => {
+  it('gives the value last set and tells its listeners of each replacement', () => {
+    const list = new Watched<readonly number[]>([]);
+    const seen: (readonly number[])[] = [];
+    list.subscribe(() => seen.push(list.get()));
+    list.set([1]);
+    list.set([...list.get(), 2]);
+    expect([list.get(), seen]).toEqual([
+      [1, 2],
+      [[1], [1, 2]],
+    ]);
   });
 });

@@ -22,3 +22,19 @@ export class Notifier {
     this.listeners.clear();
   }
 }
+
+/** A value that tells its listeners when it is replaced; `subscribe` and `get` fit `useSyncExternalStore`. */
+export class Watched<T> {
+  private readonly changes = new Notifier();
+
+  constructor(private current: T) {}
+
+  readonly subscribe = this.changes.subscribe;
+
+  readonly get = (): T => this.current;
+
+  set(next: T): void {
+    this.current = next;
+    this.changes.notify();
+  }
+}

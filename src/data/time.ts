@@ -15,8 +15,8 @@ export const MS_PER_DAY = 86_400_000;
 
 let clock: () => number = () => Date.now();
 
-/** Replaces the clock (tests); pass nothing to restore the real one. */
-export function setClock(fn?: () => number): void {
+/** Replaces the clock (tests); null or nothing restores the real one. */
+export function setClock(fn: (() => number) | null = null): void {
   clock = fn ?? (() => Date.now());
 }
 

@@ -117,8 +117,67 @@ const languages: Record<string, LanguageSpec> = {
       'totalPlayersCount',
     ],
   },
-  fr: { table: fr, forms: { forfeited: 'one,other' }, sameAsEnglish: null },
-  it: { table: it_, forms: { forfeited: 'one,other' }, sameAsEnglish: null },
+  fr: {
+    table: fr,
+    forms: { forfeited: 'one,other' },
+    sameAsEnglish: [
+      'appName',
+      'arbversion',
+      'battleTypeTouchdown',
+      'clan',
+      'clanScore',
+      'decks',
+      'decksUsed',
+      'duels',
+      'okButton',
+      'participants',
+      'points',
+      'pointsTitle',
+      'roleEx',
+      'tag',
+      'thousands',
+      'total',
+    ],
+    ownEdges: ['daysAgo'],
+  },
+  it: {
+    table: it_,
+    forms: { forfeited: 'one,other' },
+    sameAsEnglish: [
+      'appName',
+      'arbversion',
+      'battleType1v1',
+      'battleTypeRampUp',
+      'battleTypeSuddenDeath',
+      'battleTypeTouchdown',
+      'clan',
+      'clanJoinConditions',
+      'daysShort',
+      'decks',
+      'decksCount',
+      'decksUsed',
+      'famePerDeck',
+      'liveTableOfClans',
+      'liveTimeline',
+      'members',
+      'noButton',
+      'okButton',
+      'online',
+      'participants',
+      'playerNamePrefixLabel',
+      'playerTagLabel',
+      'playerVsClan',
+      'points',
+      'rankTitle',
+      'roleEx',
+      'statsScopeSelection',
+      'strategy',
+      'successRate',
+      'tag',
+      'thousands',
+    ],
+    ownEdges: ['showWarDeckBattlesTitle'],
+  },
   pt: {
     table: pt,
     forms: { forfeited: 'one,other', fameValue: 'none' },
@@ -193,11 +252,10 @@ describe.each(Object.entries(languages))('the %s table', (code, { table, forms, 
       const englishEdges = textsOf(e)
         .filter((t) => t !== '')
         .map(edges);
-      for (const t of texts.filter((text) => text !== '')) {
-        const blanks = expect({ key, edges: edges(t) });
-        if (ownEdges.includes(key)) blanks.not.toEqual({ key, edges: englishEdges[0] });
-        else blanks.toEqual({ key, edges: englishEdges[0] });
-      }
+      const ownForms = texts.filter((text) => text !== '').map((t) => JSON.stringify(edges(t)));
+      const differing = ownForms.filter((own) => own !== JSON.stringify(englishEdges[0]));
+      // A key listed as having its own edges has them in at least one form; the others keep the English.
+      expect({ key, differs: differing.length > 0 }).toEqual({ key, differs: ownEdges.includes(key) });
     }
   });
 

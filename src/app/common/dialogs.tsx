@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Notifier } from '../../data/notifier';
+import { Watched } from '../../data/notifier';
 import { useS } from '../../l10n/L10nProvider';
 import { CheckIcon, CloseIcon } from './icons';
 import { smallButton } from './smallButton';
@@ -25,15 +25,8 @@ interface OpenDialog {
 
 // Dialogs are opened from analyses and loaders too, so they live here, outside React; the frame
 // mounts <DialogHost/> once to show them.
-let dialogs: readonly OpenDialog[] = [];
+const dialogs = new Watched<readonly OpenDialog[]>([]);
 let nextId = 1;
-const changes = new Notifier();
-
-function publish(next: readonly OpenDialog[]): void {
-  dialogs = next;
-  changes.notify();
-}
-
 function openDialog<T>(
   closesOnTapOutside: boolean,
   render: (close: CloseDialog<T | undefined>) => ReactNode,
@@ -44,10 +37,10 @@ function openDialog<T>(
     const close: CloseDialog<unknown> = (value) => {
       if (closed) return;
       closed = true;
-      publish(dialogs.filter((d) => d.id !== id));
+      dialogs.set(dialogs.get().filter((d) => d.id !== id));
       resolve(value as T | undefined);
     };
-    publish([...dialogs, { id, closesOnTapOutside, render: render as OpenDialog['render'], close }]);
+    dialogs.set([...dialogs.get(), { id, closesOnTapOutside, render: render as OpenDialog['render'], close }]);
   });
 }
 
@@ -56,7 +49,7 @@ function openDialog<T>(
  * open, so the caller handles the action itself.
  */
 export function closeTopDialog(): boolean {
-  const top = dialogs[dialogs.length - 1];
+  const top = dialogs.get().at(-1);
   if (!top) return false;
   top.close(undefined);
   return true;
@@ -136,12 +129,9 @@ function ConfirmBox(props: { title: string; question: string; close: CloseDialog
   );
 }
 
-const subscribe = changes.subscribe;
-const snapshot = () => dialogs;
-
 /** Shows the open dialogs, the newest on top; mounted once by the application frame. */
 export function DialogHost(): ReactElement {
-  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const open = useSyncExternalStore(dialogs.subscribe, dialogs.get, dialogs.get);
   return (
     <>
       {open.map((d) => (

@@ -5,6 +5,7 @@ import { settings } from '../../data/settings';
 import { L10nProvider } from '../../l10n/L10nProvider';
 import { DialogHost } from '../common/dialogs';
 import type { MyAppState } from './MyAppState';
+import { prefetchLazyPages } from './lazyPages';
 import { PageHost } from './pageHost';
 import { PlayerView } from './playerView';
 import { theme } from '../theme';
@@ -25,6 +26,9 @@ export function MyApp({ state }: { state: MyAppState }): ReactElement {
 }
 
 function HomeView({ state }: { state: MyAppState }): ReactElement {
-  useEffect(() => state.firstScreenShown(), [state]);
+  useEffect(() => {
+    state.firstScreenShown();
+    prefetchLazyPages();
+  }, [state]);
   return <PlayerView state={state} />;
 }

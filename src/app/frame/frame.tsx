@@ -7,11 +7,11 @@ import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactEleme
 import type { CurrentRiverRace } from '../../data/CurrentRiverRace';
 import type { Player } from '../../data/Player';
 import { useS } from '../../l10n/L10nProvider';
-import { watchLive } from '../../live/live';
 import { commonBannerAd } from '../monetisation/commonBannerAd';
-import { LiveTvIcon, RefreshIcon } from './frameIcons';
+import { LiveTvIcon } from './frameIcons';
 import { liveButtonKey, tabBarKey } from './frameKeys';
-import { TitleBar } from './frameTitle';
+import { RefreshButton, TitleBar } from './frameTitle';
+import { liveChunk } from './lazyPages';
 import { keyRef } from '../common/keys';
 import { isLiveOffered, type MyAppState } from './MyAppState';
 import type { FrameContext } from './frameContext';
@@ -47,7 +47,6 @@ export function Frame({
   player: Player;
   tabs: TabController;
 }): ReactElement {
-  const s = useS();
   const index = useSyncExternalStore(tabs.addListener, () => tabs.index);
   const context = useMemo<FrameContext>(() => ({ tabController: tabs }), [tabs]);
   useLayoutEffect(() => state.attachFrame(context), [state, context]);
@@ -59,14 +58,7 @@ export function Frame({
         actions={
           <>
             <LiveButton state={state} player={player} context={context} />
-            <IconButton
-              color="inherit"
-              data-testid="refresh"
-              aria-label={s.reloadData}
-              onClick={() => void state.reloadAll()}
-            >
-              <RefreshIcon />
-            </IconButton>
+            <RefreshButton reload={state.reloadAll} />
           </>
         }
       />
@@ -89,11 +81,23 @@ function LiveButton({ state, player, context }: { state: MyAppState; player: Pla
       color="inherit"
       aria-label={s.riverRaceLive}
       data-testid="live"
-      onClick={() => void watchLive(context, race).then(() => state.reloadAll())}
+      onClick={() => void openLive(state, context, race)}
     >
       <LiveTvIcon />
     </IconButton>
   );
+}
+
+/** The LIVE page, over the frame; leaving it reloads everything. */
+async function openLive(state: MyAppState, context: FrameContext, race: CurrentRiverRace): Promise<void> {
+  try {
+    const { watchLive } = await liveChunk();
+    await watchLive(context, race);
+  } catch (e) {
+    console.log(`The LIVE page failed: ${String(e)}`);
+    return;
+  }
+  await state.reloadAll();
 }
 
 function SwipeBody({ tabs, children }: { tabs: TabController; children: ReactElement }): ReactElement {

@@ -1,8 +1,11 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useS } from '../../l10n/L10nProvider';
+import { RefreshIcon } from './frameIcons';
 
 /** Shrinks its content to the available width (never enlarges it), anchored at the left. */
 export function ScaleDown({ children }: { children: ReactNode }): ReactElement {
@@ -78,5 +81,15 @@ export function TitleBar({
         {actions}
       </Toolbar>
     </AppBar>
+  );
+}
+
+/** The title bar's reload of everything. */
+export function RefreshButton({ reload }: { reload: () => Promise<void> }): ReactElement {
+  const s = useS();
+  return (
+    <IconButton color="inherit" data-testid="refresh" aria-label={s.reloadData} onClick={() => void reload()}>
+      <RefreshIcon />
+    </IconButton>
   );
 }

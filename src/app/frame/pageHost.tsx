@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Notifier } from '../../data/notifier';
+import { Watched } from '../../data/notifier';
 import { pushBackHandler } from './lifecycle';
 
 interface OpenPage {
@@ -10,15 +10,8 @@ interface OpenPage {
 
 // Pages are opened from plain functions (the LIVE button's `watchLive`), so the stack lives here
 // and the application mounts <PageHost/> once.
-let pages: readonly OpenPage[] = [];
+const pages = new Watched<readonly OpenPage[]>([]);
 let nextId = 1;
-const changes = new Notifier();
-
-function publish(next: readonly OpenPage[]): void {
-  pages = next;
-  changes.notify();
-}
-
 /**
  * Opens a full-screen page over the frame; it completes when the page is left, by its own
  * `close` or by the system's back action.
@@ -31,20 +24,17 @@ export function openPage(render: (close: () => void) => ReactNode): Promise<void
       if (closed) return;
       closed = true;
       releaseBack();
-      publish(pages.filter((p) => p.id !== id));
+      pages.set(pages.get().filter((p) => p.id !== id));
       resolve();
     };
     const releaseBack = pushBackHandler(close);
-    publish([...pages, { id, render: () => render(close) }]);
+    pages.set([...pages.get(), { id, render: () => render(close) }]);
   });
 }
 
-const subscribe = changes.subscribe;
-const snapshot = () => pages;
-
 /** Shows the open pages, the newest on top, below any dialog. */
 export function PageHost(): ReactElement {
-  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const open = useSyncExternalStore(pages.subscribe, pages.get, pages.get);
   return (
     <>
       {open.map((p) => (

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import type { ReactElement } from 'react';
 import type { Player } from '../../data/Player';
 import { useS } from '../../l10n/L10nProvider';
 import { startErrorText } from '../common/errorText';
 import { CentredText, Spinner } from '../common/centred';
 import { Frame } from './frame';
-import { RefreshIcon } from './frameIcons';
-import { TitleBar } from './frameTitle';
+import { RefreshButton, TitleBar } from './frameTitle';
 import type { MyAppState } from './MyAppState';
 import { useFuture } from '../common/useFuture';
 
@@ -31,39 +29,18 @@ export function PlayerView({ state }: { state: MyAppState }): ReactElement {
   if (load.hasError) {
     return (
       <Screen>
-        <TitleBar
-          actions={
-            <IconButton
-              color="inherit"
-              data-testid="refresh"
-              aria-label={s.reloadData}
-              onClick={() => void state.reloadAll()}
-            >
-              <RefreshIcon />
-            </IconButton>
-          }
-        />
+        <TitleBar actions={<RefreshButton reload={state.reloadAll} />} />
         <Body>
           <CentredText text={startErrorText(load.error, s)} />
         </Body>
       </Screen>
     );
   }
-  if (load.waiting || load.value === undefined) {
-    // The title bar of the page's shell stays while the player loads: the frame follows without a jump.
-    return (
-      <Screen>
-        <TitleBar keepLine />
-        <Body>
-          <Spinner />
-        </Body>
-      </Screen>
-    );
-  }
-  const player = load.value;
-  const tabs = state.tabsOf(player);
+  const player = load.waiting ? undefined : load.value;
   // The controller shows the loaded player right after the load; until then the spinner stays.
-  if (tabs === null) {
+  const tabs = player === undefined ? null : state.tabsOf(player);
+  if (player === undefined || tabs === null) {
+    // The title bar of the page's shell stays while the player loads: the frame follows without a jump.
     return (
       <Screen>
         <TitleBar keepLine />

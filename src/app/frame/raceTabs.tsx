@@ -1,9 +1,4 @@
-import type { ReactElement } from 'react';
-import { currentRaceTab } from '../../race/tabCurrentRace';
-import { membersParticipationTab } from '../../race/tabMembersParticipation';
-import { battleStatsTab } from '../../battles/tabBattleStats';
-import { warDecksTab } from '../../battles/tabWarDecks';
-import { boatBattlesTab } from '../../battles/tabBoatBattles';
+import type { ReactElement, ReactNode } from 'react';
 import type { Player } from '../../data/Player';
 import { useS } from '../../l10n/L10nProvider';
 import { errorText } from '../common/errorText';
@@ -12,6 +7,7 @@ import { isRaceInProgress, type MyAppState } from './MyAppState';
 import type { FrameContext } from './frameContext';
 import { settingsTab } from '../settings/settingsPage';
 import { useFuture } from '../common/useFuture';
+import { raceTabChunks as chunks } from './lazyPages';
 
 /** The open tab's body for the player's race. */
 export function TabBodies(props: {
@@ -31,16 +27,44 @@ export function TabBodies(props: {
     return settingsTab(context, (change: () => void) => state.setState(change), state.reloadAll, state.restartGuide);
   }
   if (!isRaceInProgress(race)) return <CentredText text={player.clan?.tag ? s.noWar : s.noClanMember} />;
+  const clans = state.clanProgress ?? 0;
+  const logs = state.battleLogProgress ?? 0;
   switch (index) {
     case 1:
-      return currentRaceTab(context, player, race, state.clanProgress ?? 0);
+      return (
+        <LazyTab key={index} load={chunks.currentRace} build={(m) => m.currentRaceTab(context, player, race, clans)} />
+      );
     case 2:
-      return membersParticipationTab(context, player, race, state.battleLogProgress ?? 0);
+      return (
+        <LazyTab
+          key={index}
+          load={chunks.membersParticipation}
+          build={(m) => m.membersParticipationTab(context, player, race, logs)}
+        />
+      );
     case 3:
-      return battleStatsTab(context, player, race, state.battleLogProgress ?? 0);
+      return (
+        <LazyTab key={index} load={chunks.battleStats} build={(m) => m.battleStatsTab(context, player, race, logs)} />
+      );
     case 4:
-      return warDecksTab(context, player, race, state.battleLogProgress ?? 0);
+      return <LazyTab key={index} load={chunks.warDecks} build={(m) => m.warDecksTab(context, player, race, logs)} />;
     default:
-      return boatBattlesTab(context, player, race, state.battleLogProgress ?? 0);
+      return (
+        <LazyTab key={index} load={chunks.boatBattles} build={(m) => m.boatBattlesTab(context, player, race, logs)} />
+      );
   }
+}
+
+/** A tab whose code is a chunk of its own: the spinner until the chunk is there (it is prefetched). */
+function LazyTab<M>({ load, build }: { load: () => Promise<M>; build: (module: M) => ReactNode }): ReactElement {
+  const chunk = useFuture(load());
+  if (chunk.hasError) return <CentredText text={errorText(chunk.error)} />;
+  const module = chunk.value;
+  if (!chunk.hasValue || module === undefined) return <Spinner />;
+  return <BuiltTab build={() => build(module)} />;
+}
+
+/** The tab's own build, in a component of its own, so its hooks start with the loaded chunk. */
+function BuiltTab({ build }: { build: () => ReactNode }): ReactElement {
+  return <>{build()}</>;
 }
