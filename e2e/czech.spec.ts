@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { MessageKey } from '../src/l10n/messageTable';
 import { messages } from '../src/l10n/messages_cs';
-import { bubble, chooseLanguage, oneLineIn, overlay, seenExcept, textIn, walkTour, type Language } from './language';
+import {
+  bubble,
+  chooseLanguage,
+  oneLineIn,
+  overlay,
+  seenExcept,
+  TAB_KEYS,
+  textIn,
+  walkTour,
+  type Language,
+} from './language';
 import { seedStore, simSession, text } from './support';
 
 const czech: Language = { name: 'Čeština', table: messages };
@@ -15,15 +25,7 @@ test('choosing Čeština turns the settings page, the tab bar and the restarted 
   await page.goto('/');
   await chooseCzech(page);
 
-  const tabs = [
-    'tabSettings',
-    'tabCurrentRace',
-    'tabMembersParticipation',
-    'tabBattleStats',
-    'tabWarDecks',
-    'tabBoatBattles',
-  ];
-  await expect(page.getByRole('tab')).toHaveText(tabs.map((key) => oneLine(key as MessageKey)));
+  await expect(page.getByRole('tab')).toHaveText(TAB_KEYS.map(oneLine));
   await expect(page.getByRole('textbox', { name: cs('playerTagLabel') })).toBeVisible();
   await expect(page.getByRole('combobox', { name: cs('languageLabel') })).toHaveText('Čeština');
   await expect(page.getByRole('button', { name: cs('saveChangesButton') }).first()).toBeDisabled();

@@ -5,19 +5,10 @@ import type { DateTime } from '../data/time';
 import { S } from '../l10n/S';
 import { liveClanDetails, liveRace, liveRaceJson, type LiveMemberSpec, type LiveRaceSpec } from './liveRace.testing';
 import { LiveSession, type LiveDeps } from './LiveSession';
+import { deferred } from '../data/deferred.testing';
 
 const T0 = '2024-03-08T12:00:00.000Z';
 const OWN_PATH = 'clans/%23OWN/currentriverrace';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function spec(own: LiveMemberSpec[], options: Partial<LiveRaceSpec> & { periodPoints?: number[] } = {}): LiveRaceSpec {
   const points = options.periodPoints ?? [0, 0, 0, 0, 0];

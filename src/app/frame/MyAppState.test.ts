@@ -9,18 +9,9 @@ import { KvStore } from '../../platform/kvStore';
 import { MyAppState, type AppDeps } from './MyAppState';
 import type { FrameContext } from './frameContext';
 import { TabController } from './tabController';
+import { deferred } from '../../data/deferred.testing';
 
 const raceJson = readFileSync(path.resolve(process.cwd(), 'fixtures/real-api/currentriverrace-1.json'), 'utf8');
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function clanPlayer(tag = '#P1'): Player {
   return new Player(tag, new PlayerClan('#C1', 'Clan'), null, 'Name');

@@ -21,17 +21,11 @@ import { KvStore } from '../../platform/kvStore';
 import { MyApp } from './MyApp';
 
 import { MyAppState, type AppDeps } from './MyAppState';
+import { deferred } from '../../data/deferred.testing';
 
 const s = S.current;
 /** A text as the queries see it, with its line breaks folded into blanks. */
 const shown = (text: string) => text.replace(/\s+/g, ' ');
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 function deps(players: (() => Promise<Player>)[], race: string | null = null) {
   const saved = vi.fn(async () => true);
