@@ -77,7 +77,9 @@ export function systemLocaleName(): string {
   if (systemName !== null) return systemName;
   let tag = 'en';
   try {
-    tag = Intl.DateTimeFormat().resolvedOptions().locale || 'en';
+    // Every Intl service resolves the same default locale; plural rules do it without building a
+    // date formatter, which costs a phone tens of milliseconds at start.
+    tag = new Intl.PluralRules().resolvedOptions().locale || 'en';
   } catch {
     // A runtime without locale data formats in English.
   }

@@ -132,6 +132,8 @@ export function Group(props: {
       onChange={props.onToggle}
       // Second-level headings, under the title bar's product name.
       slots={{ heading: 'h2' }}
+      // A closed group's rows are built only when it opens: the first screen holds every group closed.
+      slotProps={{ transition: { unmountOnExit: true } }}
       sx={{ '&::before': { display: 'none' } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ bgcolor: changedBg(!props.open && props.changed) }}>

@@ -28,7 +28,9 @@ export function MyApp({ state }: { state: MyAppState }): ReactElement {
 function HomeView({ state }: { state: MyAppState }): ReactElement {
   useEffect(() => {
     state.firstScreenShown();
-    prefetchLazyPages();
+    // In a task of its own, so the first screen's long task does not also add the preload links.
+    const prefetch = setTimeout(prefetchLazyPages, 0);
+    return () => clearTimeout(prefetch);
   }, [state]);
   return <PlayerView state={state} />;
 }

@@ -28,9 +28,17 @@ export const raceTabChunks = {
 
 export const liveChunk = chunk(() => import('../../live/live'));
 
-/** Starts fetching every lazy page; a chunk that fails is fetched again when its page opens. */
+/**
+ * Starts fetching every lazy page, each in a task of its own so the start stays responsive; a chunk
+ * that fails is fetched again when its page opens.
+ */
 export function prefetchLazyPages(): void {
-  for (const load of [...Object.values(raceTabChunks), liveChunk]) {
+  const loads = [...Object.values(raceTabChunks), liveChunk];
+  const next = () => {
+    const load = loads.shift();
+    if (load === undefined) return;
     load().catch((e: unknown) => console.log(`Prefetching a page failed: ${String(e)}`));
-  }
+    setTimeout(next, 0);
+  };
+  next();
 }
