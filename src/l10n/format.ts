@@ -20,9 +20,20 @@ export function formatNumber(value: number, options: Intl.NumberFormatOptions = 
   return format.format(value);
 }
 
-/** The number pattern "#0.0": one decimal, no grouping, in the current locale. */
+const ONE_DECIMAL: Intl.NumberFormatOptions = {
+  minimumFractionDigits: 1,
+  maximumFractionDigits: 1,
+  useGrouping: false,
+};
+const oneDecimalFormats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * The number pattern "#0.0": one decimal, no grouping, in the current locale. Its formats are kept by
+ * language alone: the deck tabs write thousands of these at a time.
+ */
 export function formatOneDecimal(value: number): string {
-  return formatNumber(value, { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
+  const tag = languageTag(currentLocale());
+  return cached(oneDecimalFormats, tag, () => new Intl.NumberFormat(tag, ONE_DECIMAL)).format(value);
 }
 
 /** Date-format skeletons the screens use. "j" is the language's preferred hour (12 or 24). */

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { formatPattern, now, type DateTime } from '../../data/time';
 import { useS } from '../../l10n/L10nProvider';
@@ -63,6 +62,9 @@ export function screenshotButton(
   );
 }
 
+// A plain row: the deck tabs show one of these buttons per deck.
+const CENTRED_ROW = { display: 'flex', justifyContent: 'center' } as const;
+
 function ScreenshotButton(props: {
   boundaryKey: UiKey;
   fileNamePrefix: string;
@@ -73,9 +75,5 @@ function ScreenshotButton(props: {
   const press = () => {
     void saveScreenshot(props.boundaryKey, props.fileNamePrefix, props.messageFn);
   };
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      {smallButton(<ImageIcon />, press, { text: s.saveAsImage, key: props.uiKey })}
-    </Box>
-  );
+  return <div style={CENTRED_ROW}>{smallButton(<ImageIcon />, press, { text: s.saveAsImage, key: props.uiKey })}</div>;
 }

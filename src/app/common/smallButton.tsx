@@ -34,6 +34,21 @@ interface SmallButtonProps {
   text?: string;
 }
 
+// Constant, so the app's many buttons share one style object.
+const BUTTON_SX = {
+  borderRadius: '30px',
+  border: 'none',
+  textTransform: 'none',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  // A fixed label size: the label does not follow the system's font scaling.
+  fontSize: '14px',
+  lineHeight: '20px',
+  '& .MuiSvgIcon-root': { fontSize: '20px' },
+} as const;
+const PRE = { whiteSpace: 'pre' } as const;
+
 export function SmallButton({ icon, onPressed, child, uiKey, text }: SmallButtonProps): ReactElement {
   const press = onPressed
     ? () => {
@@ -48,21 +63,10 @@ export function SmallButton({ icon, onPressed, child, uiKey, text }: SmallButton
       variant="contained"
       disabled={!onPressed}
       onClick={press}
-      sx={{
-        borderRadius: '30px',
-        border: 'none',
-        textTransform: 'none',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        // A fixed label size: the label does not follow the system's font scaling.
-        fontSize: '14px',
-        lineHeight: '20px',
-        '& .MuiSvgIcon-root': { fontSize: '20px' },
-      }}
+      sx={BUTTON_SX}
     >
       {icon}
-      {text !== undefined && <span style={{ whiteSpace: 'pre' }}>{' ' + text}</span>}
+      {text !== undefined && <span style={PRE}>{' ' + text}</span>}
       {child !== undefined && child !== null && <Box sx={{ ml: '5px', mt: '5px', mb: '5px', mr: 0 }}>{child}</Box>}
     </Button>
   );
