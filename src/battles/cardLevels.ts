@@ -95,19 +95,46 @@ export function myCopy(me: Player, card: PlayerItemLevel): PlayerItemLevel | nul
 }
 
 /**
+ * The user's cards by id, the first of each id as `myCopy` finds it; kept in step with the zero cards
+ * `findUpgradeLevels` appends. Valid for one analysis run, while nothing else changes `me.cards`.
+ */
+export class MyCards {
+  private readonly byId = new Map<number | null, PlayerItemLevel>();
+
+  constructor(readonly me: Player) {
+    for (const mine of me.cards ?? []) if (!this.byId.has(mine.id)) this.byId.set(mine.id, mine);
+  }
+
+  copyOf(card: PlayerItemLevel): PlayerItemLevel | null {
+    return this.byId.get(card.id) ?? null;
+  }
+
+  add(zero: PlayerItemLevel): void {
+    (this.me.cards ??= []).push(zero);
+    if (!this.byId.has(zero.id)) this.byId.set(zero.id, zero);
+  }
+}
+
+/**
  * `PlayerBattleData.findUpgradeLevels`: links every card of a deck to the user's copy and sets the level
  * that copy reaches when `budget` gold is spent, cheapest level first. Appends zero cards to `me.cards`
  * for cards the user lacks.
  */
-export function findUpgradeLevels(side: PlayerBattleData, me: Player, budget: number): void {
+export function findUpgradeLevels(
+  side: PlayerBattleData,
+  me: Player,
+  budget: number,
+  mineIndex: MyCards = new MyCards(me),
+): void {
   const cards = side.cards ?? [];
   const own: number[] = [];
   const reach: number[] = [];
+  const gold: (GoldRow | undefined)[] = [];
   for (const c of cards) {
-    let mine = myCopy(me, c);
+    let mine = mineIndex.copyOf(c);
     if (mine === null) {
       mine = zeroCard(c);
-      (me.cards ??= []).push(mine);
+      mineIndex.add(mine);
     }
     c.myCard = mine;
     const level = (mine.level ?? 0) + 14 - (c.maxLevel ?? 14);
@@ -123,7 +150,8 @@ export function findUpgradeLevels(side: PlayerBattleData, me: Player, budget: nu
       if (level === i) c.upgradeLevel = i;
       if (level > i) continue;
       if (i >= reach[k]!) continue;
-      const row = goldRow(c);
+      // Looked up on first need, so an unknown scale fails exactly where it did card by card.
+      const row = (gold[k] ??= goldRow(c));
       const price = row.prices[i - row.offset];
       if (price === undefined) continue;
       if (price <= budget) {
@@ -139,10 +167,10 @@ export function findUpgradeLevels(side: PlayerBattleData, me: Player, budget: nu
  * user's cards stay below the league's level within the budget, and for trophies the deck's player
  * lacked against the user's. Remembered on the battle.
  */
-export function cardLevelCorrection(battle: Battle, me: Player, maxUpgradeMoney: number): number {
+export function cardLevelCorrection(battle: Battle, me: Player, maxUpgradeMoney: number, mineIndex?: MyCards): number {
   if (battle.cachedCardLevelCorrection !== null) return battle.cachedCardLevelCorrection;
   const side = battle.ownSide();
-  findUpgradeLevels(side, me, maxUpgradeMoney);
+  findUpgradeLevels(side, me, maxUpgradeMoney, mineIndex);
   // Set by the ranking before it corrects; without it, the lowest league asks least of the cards.
   const target = me.clanWarLevel ?? 11;
   let sum = 0;

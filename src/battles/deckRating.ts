@@ -42,9 +42,13 @@ const clamp = (x: number, limit: number) => Math.max(-limit, Math.min(limit, x))
  */
 export function rating(battle: Battle, considerPlayersDetails: boolean): number {
   if (battle.cachedRating !== null) return battle.cachedRating;
+  return ratingOfResult(battle, battle.isWin(), considerPlayersDetails);
+}
+
+/** `rating` for a battle whose result `won` (its `isWin()`) the caller already knows. */
+export function ratingOfResult(battle: Battle, won: boolean, considerPlayersDetails: boolean): number {
   const team = battle.team ?? [];
   const opponents = battle.opponent ?? [];
-  const won = battle.isWin();
   let tenths = 0;
   for (let i = 0; i < team.length; i++) {
     const own = team[i]!;

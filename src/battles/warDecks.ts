@@ -4,8 +4,8 @@ import type { Player } from '../data/Player';
 import { PlayerBattleData } from '../data/PlayerBattleData';
 import { PlayerBattleRound } from '../data/PlayerBattleRound';
 import type { PlayerItemLevel } from '../data/PlayerItemLevel';
-import { cardLevelCorrection } from './cardLevels';
-import { rating } from './deckRating';
+import { cardLevelCorrection, MyCards } from './cardLevels';
+import { ratingOfResult } from './deckRating';
 import { compareDescending } from './sortKeys';
 
 /** The settings the ranking reads (applied values). */
@@ -233,9 +233,9 @@ function countGroups(groups: DeckGroups, considerPlayersDetails: boolean): void 
         scratch.opponent = [otherSide];
         fillOneDeckSide(otherSide, opp, roundOf(opp, e.roundIndex), false);
       }
-      scratch.cachedRating = null;
-      if (!scratch.isWin()) losses++;
-      e.rating = rating(scratch, considerPlayersDetails);
+      const won = scratch.isWin();
+      if (!won) losses++;
+      e.rating = ratingOfResult(scratch, won, considerPlayersDetails);
       tenths += Math.round(e.rating * 10);
     }
     g.attackBattleCount = entries.length;
@@ -275,12 +275,13 @@ export function warBattleSuccesses(me: Player, race: CurrentRiverRace, options: 
   const groups = groupWarBattles(race, options.selectedGameMode);
   countGroups(groups, options.considerPlayersDetails);
   const limit = options.warDecksToDisplay;
+  const mine = new MyCards(me);
   const keyed = groups.groups.flatMap((group, k) => {
     const entries = groups.entries[k]!;
     if (limit === null && entries.length < 3) return [];
     // The correction needs the copy of the newest battle; the rest are copied only when shown.
     const newest = copyOf(entries[0]!);
-    const corrected = (group.attackRating ?? 0) + cardLevelCorrection(newest, me, options.maxUpgradeMoney);
+    const corrected = (group.attackRating ?? 0) + cardLevelCorrection(newest, me, options.maxUpgradeMoney, mine);
     return [{ group, entries, newest, corrected }];
   });
   keyed.sort(

@@ -25,7 +25,13 @@ const ONE_DECIMAL: Intl.NumberFormatOptions = {
   maximumFractionDigits: 1,
   useGrouping: false,
 };
-const oneDecimalFormats = new Map<string, Intl.NumberFormat>();
+interface OneDecimal {
+  format: Intl.NumberFormat;
+  /** Texts already written; deck ratings repeat few values. Emptied when full. */
+  texts: Map<number, string>;
+}
+const oneDecimalFormats = new Map<string, OneDecimal>();
+const ONE_DECIMAL_TEXTS = 2000;
 
 /**
  * The number pattern "#0.0": one decimal, no grouping, in the current locale. Its formats are kept by
@@ -33,7 +39,19 @@ const oneDecimalFormats = new Map<string, Intl.NumberFormat>();
  */
 export function formatOneDecimal(value: number): string {
   const tag = languageTag(currentLocale());
-  return cached(oneDecimalFormats, tag, () => new Intl.NumberFormat(tag, ONE_DECIMAL)).format(value);
+  const one = cached(oneDecimalFormats, tag, () => ({
+    format: new Intl.NumberFormat(tag, ONE_DECIMAL),
+    texts: new Map<number, string>(),
+  }));
+  // A map does not tell -0 ("-0.0") from 0.
+  if (Object.is(value, -0)) return one.format.format(value);
+  let text = one.texts.get(value);
+  if (text === undefined) {
+    text = one.format.format(value);
+    if (one.texts.size >= ONE_DECIMAL_TEXTS) one.texts.clear();
+    one.texts.set(value, text);
+  }
+  return text;
 }
 
 /** Date-format skeletons the screens use. "j" is the language's preferred hour (12 or 24). */

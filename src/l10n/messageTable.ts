@@ -48,13 +48,43 @@ export type EntryLike<E> = E extends string
     ? Template<N> | Plural<N>
     : never;
 
+/** A message text cut at its places: `texts` around them, and each place's index and own text. */
+interface Cut {
+  texts: string[];
+  indices: number[];
+  places: string[];
+}
+
+/** The catalogue's texts are few and fixed, and the deck tabs fill the same ones thousands of times. */
+const cuts = new Map<string, Cut>();
+
+function cut(text: string): Cut {
+  let c = cuts.get(text);
+  if (c !== undefined) return c;
+  c = { texts: [], indices: [], places: [] };
+  const place = /\{(\d+)\}/g;
+  let from = 0;
+  for (let m = place.exec(text); m !== null; m = place.exec(text)) {
+    c.texts.push(text.slice(from, m.index));
+    c.indices.push(Number(m[1]));
+    c.places.push(m[0]);
+    from = m.index + m[0].length;
+  }
+  c.texts.push(text.slice(from));
+  cuts.set(text, c);
+  return c;
+}
+
 /** Fills {0}, {1}, … in one pass, so an inserted "{1}" or "$&" stays literal. */
 export function insertArgs(text: string, args: readonly MessageArg[]): string {
   if (args.length === 0) return text;
-  return text.replace(/\{(\d+)\}/g, (place, index: string) => {
-    const i = Number(index);
-    return i < args.length ? String(args[i]) : place;
-  });
+  const { texts, indices, places } = cut(text);
+  let out = texts[0]!;
+  for (let k = 0; k < indices.length; k++) {
+    const i = indices[k]!;
+    out += (i < args.length ? String(args[i]) : places[k]!) + texts[k + 1]!;
+  }
+  return out;
 }
 
 type EnglishTable = typeof englishTable;
