@@ -25,6 +25,11 @@ describe('formats follow the current locale', () => {
     expect(formatOneDecimal(12345.04)).toBe('12345.0');
   });
 
+  it('tells -0 from 0 once both were written', async () => {
+    await S.load('en');
+    expect([0, -0, 0, -0].map(formatOneDecimal)).toEqual(['0.0', '-0.0', '0.0', '-0.0']);
+  });
+
   it('shows a UTC time in UTC and a local time in the device zone', async () => {
     await S.load('cs');
     expect(dateFormat('Hms', monday)).toBe('13:05:09');
