@@ -64,6 +64,27 @@ function sameStamp(a: DateTime | null, b: DateTime | null): boolean {
   return a !== null && b !== null && a.ms === b.ms;
 }
 
+/** Where each of the two loaders keeps its progress, timer and load, on the state, player and deps. */
+const LOADERS = {
+  clans: {
+    progress: 'clanProgress',
+    timer: 'clanTimer',
+    loading: 'loadingClans',
+    future: 'futureClansLoaded',
+    load: 'loadClans',
+    percentage: 'clanPercentageLoaded',
+  },
+  battleLogs: {
+    progress: 'battleLogProgress',
+    timer: 'battleLogTimer',
+    loading: 'loadingBattleLogs',
+    future: 'futureBattleLogsLoaded',
+    load: 'loadBattleLogs',
+    percentage: 'percentageLoaded',
+  },
+} as const;
+type Loader = (typeof LOADERS)[keyof typeof LOADERS];
+
 /** Loader promises that have settled, either way. */
 const settledLoads = new WeakSet<Promise<unknown>>();
 
@@ -213,25 +234,23 @@ export class MyAppState {
   }
 
   loadClans(race: CurrentRiverRace): void {
-    if (this.clanTimer === null) {
-      this.clanProgress = 0;
-      this.clanTimer = this.startProgressTimer(race, 'clans');
-    }
-    const player = this.player;
-    if (player === null || player.loadingClans) return;
-    player.loadingClans = true;
-    player.futureClansLoaded = this.watchLoader(player, this.deps.loadClans(race, player));
+    this.startLoader(race, LOADERS.clans);
   }
 
   loadBattleLogs(race: CurrentRiverRace): void {
-    if (this.battleLogTimer === null) {
-      this.battleLogProgress = 0;
-      this.battleLogTimer = this.startProgressTimer(race, 'battleLogs');
+    this.startLoader(race, LOADERS.battleLogs);
+  }
+
+  /** Starts the loader's progress timer once per load, and the loader once per player. */
+  private startLoader(race: CurrentRiverRace, loader: Loader): void {
+    if (this[loader.timer] === null) {
+      this[loader.progress] = 0;
+      this[loader.timer] = this.startProgressTimer(race, loader);
     }
     const player = this.player;
-    if (player === null || player.loadingBattleLogs) return;
-    player.loadingBattleLogs = true;
-    player.futureBattleLogsLoaded = this.watchLoader(player, this.deps.loadBattleLogs(race, player));
+    if (player === null || player[loader.loading]) return;
+    player[loader.loading] = true;
+    player[loader.future] = this.watchLoader(player, this.deps[loader.load](race, player));
   }
 
   /**
@@ -247,7 +266,7 @@ export class MyAppState {
     return future;
   }
 
-  private startProgressTimer(race: CurrentRiverRace, loader: 'clans' | 'battleLogs'): ProgressTimer {
+  private startProgressTimer(race: CurrentRiverRace, loader: Loader): ProgressTimer {
     const timer = new ProgressTimer(PROGRESS_TICK_MS, (self) =>
       this.setState(() => {
         const player = this.player;
@@ -257,10 +276,9 @@ export class MyAppState {
           this.deps.cancelLoading(race);
           return;
         }
-        const progress = loader === 'clans' ? this.deps.clanPercentageLoaded(race) : this.deps.percentageLoaded(race);
-        if (loader === 'clans') this.clanProgress = progress;
-        else this.battleLogProgress = progress;
-        const future = loader === 'clans' ? player.futureClansLoaded : player.futureBattleLogsLoaded;
+        const progress = this.deps[loader.percentage](race);
+        this[loader.progress] = progress;
+        const future = player[loader.future];
         // A loader that failed or ended short of 1 would otherwise keep the frame rebuilding.
         if (progress === 1 || (future !== null && settledLoads.has(future))) this.stopTimer(self);
       }),
