@@ -3,7 +3,15 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type TouchEvent } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type TouchEvent,
+} from 'react';
 import type { CurrentRiverRace } from '../../data/CurrentRiverRace';
 import type { Player } from '../../data/Player';
 import { useS } from '../../l10n/L10nProvider';
@@ -139,7 +147,8 @@ function insideSidewaysScroller(target: EventTarget, body: Element): boolean {
   return false;
 }
 
-function BottomBar({ tabs, index }: { tabs: TabController; index: number }): ReactElement {
+/** Kept out of the progress ticks' rebuilds: the tab bar measures its indicator at every render. */
+const BottomBar = memo(function BottomBar({ tabs, index }: { tabs: TabController; index: number }): ReactElement {
   const landscape = useMediaQuery('(orientation: landscape)');
   return (
     <Box
@@ -166,7 +175,7 @@ function BottomBar({ tabs, index }: { tabs: TabController; index: number }): Rea
       </Box>
     </Box>
   );
-}
+});
 
 function TabBar({ tabs, index }: { tabs: TabController; index: number }): ReactElement {
   const s = useS();
