@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { useState, type ReactElement } from 'react';
 import { screenshotButton } from '../app/common/screenshotButton';
 import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
@@ -14,6 +12,7 @@ import { useS } from '../l10n/L10nProvider';
 import { S } from '../l10n/S';
 import { ZoomPanel } from '../race/zoomPanel';
 import { WarBattleTypesView } from './battleStatsView';
+import { ChoiceField } from './choiceField';
 import { hasLossWithHighLeakedElixir, leakedElixirLosses } from './leakedElixir';
 import { LeakedElixirLossesView } from './leakedElixirView';
 import { allBattlesInScope, TIME_SCOPES } from './timeScopes';
@@ -71,21 +70,13 @@ export function BattleStatsContent({ race }: { race: CurrentRiverRace }): ReactE
   const page = (
     <Box data-testid="battle-stats" sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <Box sx={{ p: 1 }}>
-        <TextField
-          select
-          variant="standard"
-          fullWidth
+        <ChoiceField
           label={s.statsScopeSelection}
           value={scope}
-          onChange={(e) => choose(e.target.value)}
-          ref={keyRef(_scopeSelectionKey)}
-        >
-          {TIME_SCOPES.map((name) => (
-            <MenuItem key={name} value={name}>
-              {S.lookup(`statsScope${name}`, name)}
-            </MenuItem>
-          ))}
-        </TextField>
+          choices={TIME_SCOPES.map((name) => [name, S.lookup(`statsScope${name}`, name)] as const)}
+          onChange={choose}
+          tourKey={_scopeSelectionKey}
+        />
       </Box>
       <Box ref={keyRef(battleStatsKey)} sx={{ bgcolor: 'background.paper' }}>
         <ZoomPanel>
