@@ -13,9 +13,9 @@ import { S } from '../l10n/S';
 import { ZoomPanel } from '../race/zoomPanel';
 import { WarBattleTypesView } from './battleStatsView';
 import { ChoiceField } from './choiceField';
-import { hasLossWithHighLeakedElixir, leakedElixirLosses } from './leakedElixir';
+import { leakedElixirLosses } from './leakedElixir';
 import { LeakedElixirLossesView } from './leakedElixirView';
-import { allBattlesInScope, TIME_SCOPES } from './timeScopes';
+import { TIME_SCOPES } from './timeScopes';
 import { warBattleTypes } from './warBattleStats';
 
 /** The chosen time scope; kept for the whole run of the app, a reload included. */
@@ -53,13 +53,10 @@ export function BattleStatsContent({ race }: { race: CurrentRiverRace }): ReactE
   // Its own state, so a change of scope rebuilds only this content.
   const [scope, setScope] = useState(battleStatsState.statsScope);
   const analysis = useRaceAnalysis(race, () => {
-    const battles = allBattlesInScope(race, scope);
-    return {
-      anyBattle: battles.length > 0,
-      anyLoss: hasLossWithHighLeakedElixir(battles),
-      stats: warBattleTypes(race, s, scope),
-      losses: leakedElixirLosses(race, s, scope),
-    };
+    const stats = warBattleTypes(race, s, scope);
+    const losses = leakedElixirLosses(race, s, scope);
+    // Every battle of the scope has its row.
+    return { anyBattle: stats.rows.length > 0, anyLoss: losses.length > 0, stats, losses };
   }, [scope, s]);
   const choose = (value: string) => {
     battleStatsState.statsScope = value;
