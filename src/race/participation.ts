@@ -127,7 +127,7 @@ export function allParticipatingMembers(
       duelsIncomplete: !p.warBattlesComplete,
       boats,
       medals,
-      average: decks === boats ? null : average(medals, p.boatAttackFame, decks, boats),
+      average: average(medals, p.boatAttackFame, decks, boats),
     });
   }
   rows.sort(
