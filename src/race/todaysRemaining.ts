@@ -32,7 +32,7 @@ export function rangeToString(range: readonly number[]): string {
 export const isCertain = (p: RiverRaceParticipant) => p.battleLogLongEnough === true;
 const possiblyPlayed = (p: RiverRaceParticipant) => hasPlayedToday(p) || !isCertain(p);
 /** Not certain, and no deck in the clan today: the member may have played unseen. */
-export const isUnconfirmed = (p: RiverRaceParticipant) => !isCertain(p) && p.todaysWarDecksUsedInClan === 0;
+const isUnconfirmed = (p: RiverRaceParticipant) => !isCertain(p) && p.todaysWarDecksUsedInClan === 0;
 const isCompleted = (p: RiverRaceParticipant) => hasPlayedToday(p) && p.todaysWarDecksUsedTotal >= WAR_DECKS_PER_DAY;
 const isUncompleted = (p: RiverRaceParticipant) => hasPlayedToday(p) && p.todaysWarDecksUsedTotal < WAR_DECKS_PER_DAY;
 /** Has decks left today; an ex-member only while he has played for the clan today. */
