@@ -64,4 +64,4 @@ it("runs the app's own full load against the simulator", async () => {
   }
   // Keen players start right after the day change, so the race start is found from their battles.
   expect(race.raceStartTime!.ms).toBeLessThan(race.weekStartTime!.ms);
-}, 20_000); // some 110 answers made in turn, on a machine that may be busy
+});
