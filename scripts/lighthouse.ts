@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { startSim } from '../sim/server';
+import { simConfig, startSim } from '../sim/server';
 import { chromiumPath } from './chromium';
 import { serveApp } from './staticServer';
 
@@ -16,13 +16,7 @@ const LIGHTHOUSE = 'lighthouse@12.8.2';
 const chrome = chromiumPath();
 await build({ logLevel: 'warn' });
 const sim = await startSim({ port: 0 });
-const server = await serveApp('dist', Number(process.env.LIGHTHOUSE_PORT ?? 0), {
-  apiBase: `${sim.url}v1/`,
-  relayBase: `${sim.url}callCrApi2?service=`,
-  apiToken: 'lighthouse',
-  countryBase: sim.url,
-  adsAppKey: 'lighthouse',
-});
+const server = await serveApp('dist', Number(process.env.LIGHTHOUSE_PORT ?? 0), simConfig(sim.url, 'lighthouse'));
 const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 const dir = mkdtempSync(join(tmpdir(), 'moatwise-lighthouse-'));
 // LIGHTHOUSE_REPORT keeps the whole report there, for a closer look.
