@@ -6,6 +6,15 @@ import { differenceText, isLossWithHighLeakedElixir, leakedElixirLosses } from '
 const at = '2024-03-08T11:00:00Z';
 const loss = (own: number, other: number, crowns: number, extra: Partial<WarBattleSpec> = {}) =>
   warBattle({ at, win: false, own: { crowns: 0, leak: own }, opponent: { crowns, leak: other }, ...extra });
+/** A lost duel: the own side's crowns and leak per round against the opponent's crowns. */
+const duelLoss = (own: { crowns: number; leak: number }[], opponentCrowns: number[]) =>
+  warBattle({
+    at,
+    type: 'riverRaceDuel',
+    win: false,
+    own: { rounds: own },
+    opponent: { rounds: opponentCrowns.map((crowns) => ({ crowns })) },
+  });
 
 describe('isLossWithHighLeakedElixir', () => {
   it.each([
@@ -27,37 +36,27 @@ describe('isLossWithHighLeakedElixir', () => {
   });
 
   it('judges each duel round alone; a round drawn on crowns is never lost', () => {
-    const duel = warBattle({
-      at,
-      type: 'riverRaceDuel',
-      win: false,
-      own: {
-        rounds: [
-          { crowns: 1, leak: 9 },
-          { crowns: 0, leak: 3.1 },
-          { crowns: 1, leak: 8 },
-        ],
-      },
-      opponent: { rounds: [{ crowns: 0 }, { crowns: 3 }, { crowns: 1 }] },
-    });
+    const duel = duelLoss(
+      [
+        { crowns: 1, leak: 9 },
+        { crowns: 0, leak: 3.1 },
+        { crowns: 1, leak: 8 },
+      ],
+      [0, 3, 1],
+    );
     expect([0, 1, 2].map((r) => isLossWithHighLeakedElixir(duel, r))).toEqual([false, true, false]);
   });
 });
 
 describe('leakedElixirLosses', () => {
   it('lists whole battles and lost duel rounds, largest difference first', () => {
-    const duel = warBattle({
-      at,
-      type: 'riverRaceDuel',
-      win: false,
-      own: {
-        rounds: [
-          { crowns: 0, leak: 7 },
-          { crowns: 0, leak: 3.1 },
-        ],
-      },
-      opponent: { rounds: [{ crowns: 1 }, { crowns: 3 }] },
-    });
+    const duel = duelLoss(
+      [
+        { crowns: 0, leak: 7 },
+        { crowns: 0, leak: 3.1 },
+      ],
+      [1, 3],
+    );
     const battles = [loss(7.5, 1.4, 1), duel, loss(12, 0, 1), loss(1, 0, 1)];
     const losses = leakedElixirLosses(raceWithBattles(battles), S.current, 'Today');
     expect(losses.map((l) => [l.battle === duel ? 'duel' : 'pvp', l.roundIndex, differenceText(l.difference)])).toEqual(

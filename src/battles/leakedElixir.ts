@@ -54,16 +54,6 @@ export function isLossWithHighLeakedElixir(battle: Battle, roundIndex: number | 
   return leakDifference(battle, roundIndex) >= threshold;
 }
 
-/** Whether some battle of the list is such a loss, as a whole or in one of its duel rounds. */
-export function hasLossWithHighLeakedElixir(battles: readonly Battle[]): boolean {
-  return battles.some((b) => {
-    if (!b.isDuel()) return isLossWithHighLeakedElixir(b, null);
-    const rounds = b.ownSide().rounds?.length ?? 0;
-    for (let r = 0; r < rounds; r++) if (isLossWithHighLeakedElixir(b, r)) return true;
-    return false;
-  });
-}
-
 /** The scope's losses with high leaked elixir, duel rounds judged one by one, largest leak first. */
 export function leakedElixirLosses(race: CurrentRiverRace, s: S, scope: string): LeakedElixirLoss[] {
   const losses: LeakedElixirLoss[] = [];

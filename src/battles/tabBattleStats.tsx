@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { useState, type ReactElement } from 'react';
 import { screenshotButton } from '../app/common/screenshotButton';
 import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
@@ -14,9 +12,10 @@ import { useS } from '../l10n/L10nProvider';
 import { S } from '../l10n/S';
 import { ZoomPanel } from '../race/zoomPanel';
 import { WarBattleTypesView } from './battleStatsView';
-import { hasLossWithHighLeakedElixir, leakedElixirLosses } from './leakedElixir';
+import { ChoiceField } from './choiceField';
+import { leakedElixirLosses } from './leakedElixir';
 import { LeakedElixirLossesView } from './leakedElixirView';
-import { allBattlesInScope, TIME_SCOPES } from './timeScopes';
+import { TIME_SCOPES } from './timeScopes';
 import { warBattleTypes } from './warBattleStats';
 
 /** The chosen time scope; kept for the whole run of the app, a reload included. */
@@ -54,13 +53,10 @@ export function BattleStatsContent({ race }: { race: CurrentRiverRace }): ReactE
   // Its own state, so a change of scope rebuilds only this content.
   const [scope, setScope] = useState(battleStatsState.statsScope);
   const analysis = useRaceAnalysis(race, () => {
-    const battles = allBattlesInScope(race, scope);
-    return {
-      anyBattle: battles.length > 0,
-      anyLoss: hasLossWithHighLeakedElixir(battles),
-      stats: warBattleTypes(race, s, scope),
-      losses: leakedElixirLosses(race, s, scope),
-    };
+    const stats = warBattleTypes(race, s, scope);
+    const losses = leakedElixirLosses(race, s, scope);
+    // Every battle of the scope has its row.
+    return { anyBattle: stats.rows.length > 0, anyLoss: losses.length > 0, stats, losses };
   }, [scope, s]);
   const choose = (value: string) => {
     battleStatsState.statsScope = value;
@@ -71,21 +67,13 @@ export function BattleStatsContent({ race }: { race: CurrentRiverRace }): ReactE
   const page = (
     <Box data-testid="battle-stats" sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <Box sx={{ p: 1 }}>
-        <TextField
-          select
-          variant="standard"
-          fullWidth
+        <ChoiceField
           label={s.statsScopeSelection}
           value={scope}
-          onChange={(e) => choose(e.target.value)}
-          ref={keyRef(_scopeSelectionKey)}
-        >
-          {TIME_SCOPES.map((name) => (
-            <MenuItem key={name} value={name}>
-              {S.lookup(`statsScope${name}`, name)}
-            </MenuItem>
-          ))}
-        </TextField>
+          choices={TIME_SCOPES.map((name) => [name, S.lookup(`statsScope${name}`, name)] as const)}
+          onChange={choose}
+          tourKey={_scopeSelectionKey}
+        />
       </Box>
       <Box ref={keyRef(battleStatsKey)} sx={{ bgcolor: 'background.paper' }}>
         <ZoomPanel>

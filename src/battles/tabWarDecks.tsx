@@ -1,5 +1,3 @@
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useReducer, type ReactElement } from 'react';
 import { openLink } from '../app/common/launchUrlCommon';
@@ -20,6 +18,7 @@ import { settings } from '../data/settings';
 import { useS } from '../l10n/L10nProvider';
 import { ZoomPanel } from '../race/zoomPanel';
 import { CopyDeckButton, DeckStyles, DeckTiles } from './cardTile';
+import { ChoiceField } from './choiceField';
 import { warDecksPage, type DeckUsageTexts, type WarDeckCard } from './warDeckCards';
 
 const _gameModeKey = createKey('decksGameMode');
@@ -112,23 +111,15 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
       <DeckStyles />
       <style>{ROW_CSS}</style>
       <div className="war-mode">
-        <TextField
-          select
-          variant="standard"
-          fullWidth
+        <ChoiceField
           label={s.gameModeSelection}
-          // "" is an entry of its own (river battles and duels), not an empty choice.
-          slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
           value={choices.some(([v]) => v === mode) ? mode : ''}
-          onChange={(e) => choose(e.target.value)}
-          ref={keyRef(_gameModeKey)}
-        >
-          {choices.map(([value, label]) => (
-            <MenuItem key={value} value={value}>
-              {label}
-            </MenuItem>
-          ))}
-        </TextField>
+          choices={choices}
+          onChange={choose}
+          tourKey={_gameModeKey}
+          // River battles and duels.
+          emptyIsEntry
+        />
       </div>
       {analysis.error !== null ? (
         <CentredText text={analysis.error} />

@@ -16,12 +16,12 @@ export const PLACEMENT_POINTS: readonly number[] = [3000, 1800, 1000, 600, 400];
 /** Defence points a clan expects when yesterday's result is not known. */
 const DEFAULT_DEFENSE_POINTS = 435;
 
-/** A clan's current river race, its calendar and the state of its loading. */
 const _stamps = { last: 0 };
 function nextStamp(): number {
   return ++_stamps.last;
 }
 
+/** A clan's current river race, its calendar and the state of its loading. */
 export class CurrentRiverRace {
   /** Creation time of this object; the race's "now". */
   loadedTime: DateTime = now();

@@ -222,7 +222,7 @@ function rankedCell(
 }
 
 /** A time as its finish text, a real number with one decimal, counts in plain digits. */
-export function valueText(value: RankingValue, key: string, s: S): string {
+function valueText(value: RankingValue, key: string, s: S): string {
   if (isTime(value)) return formatFinishTime(s, value);
   if (value instanceof ClanJoinConditions) return value.toString(s);
   return holdsRealNumbers(key) ? formatOneDecimal(value) : String(value);

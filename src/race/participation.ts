@@ -19,7 +19,7 @@ export interface ParticipationSettings {
 export const NEVER_SEEN: DateTime = fromFields(false, 1990, 1, 1);
 
 /** The participant's medals as the tables show them. */
-export function shownMedals(p: RiverRaceParticipant, settings: Pick<ParticipationSettings, 'increaseAfterFinish'>) {
+function shownMedals(p: RiverRaceParticipant, settings: Pick<ParticipationSettings, 'increaseAfterFinish'>) {
   return settings.increaseAfterFinish ? (p.fame ?? 0) + (p.repairPoints ?? 0) : p.medals;
 }
 
@@ -127,7 +127,7 @@ export function allParticipatingMembers(
       duelsIncomplete: !p.warBattlesComplete,
       boats,
       medals,
-      average: decks === boats ? null : average(medals, p.boatAttackFame, decks, boats),
+      average: average(medals, p.boatAttackFame, decks, boats),
     });
   }
   rows.sort(

@@ -134,7 +134,7 @@ export function currentPositionInfo(race: CurrentRiverRace, s: S): string {
 }
 
 /** What the scenarios say against the expected place; nothing when no scenario could be formed. */
-export function outlookText(range: ScenarioRange | null, expected: number, s: S): string {
+function outlookText(range: ScenarioRange | null, expected: number, s: S): string {
   if (range === null) return '';
   const reach = range.best < expected;
   const drop = range.worst > expected;

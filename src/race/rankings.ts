@@ -94,7 +94,7 @@ export function isTime(value: RankingValue | null): value is DateTime {
 }
 
 /** Numbers by value, times by instant, join conditions by their type and trophies. */
-export function valuesEqual(a: RankingValue, b: RankingValue): boolean {
+function valuesEqual(a: RankingValue, b: RankingValue): boolean {
   if (typeof a === 'number' || typeof b === 'number') return a === b;
   if (a instanceof ClanJoinConditions) return a.equals(b);
   return !(b instanceof ClanJoinConditions) && a.ms === b.ms;

@@ -4,9 +4,9 @@ import { intDiv } from '../data/numbers';
 import { prospectiveMedals } from './gainableMedals';
 
 /** The game's races have five clans; the search has one slot for each. */
-export const SCENARIO_SLOTS = 5;
+const SCENARIO_SLOTS = 5;
 /** In the scenarios a clan passes a tied clan by this many medals. */
-export const PASSING_STEP = 25;
+const PASSING_STEP = 25;
 /** The step's value when no clan lies above: no limit comes near it, so the loop ends. */
 export const NO_FURTHER_VALUE = 1_000_000;
 

@@ -3,7 +3,7 @@ import type { RiverRaceParticipant } from '../data/RiverRaceParticipant';
 import { toLocal } from '../data/time';
 import { dateFormat } from '../l10n/format';
 import type { S } from '../l10n/S';
-import { DAILY_PARTICIPANTS_LIMIT, MAX_DAILY_MEDALS, maxTodaysGainableFame } from './gainableMedals';
+import { DAILY_PARTICIPANTS_LIMIT, hasPlayedToday, MAX_DAILY_MEDALS, maxTodaysGainableFame } from './gainableMedals';
 import { lastSeenOf, memberDays, memberListLastSeen, NEVER_SEEN, type ParticipationSettings } from './participation';
 import { formatDuration, formatLastSeen, isExMember, roleToString } from './statusTexts';
 
@@ -30,12 +30,11 @@ export function rangeToString(range: readonly number[]): string {
 
 /** The battle log reaches back to the start of the day. */
 export const isCertain = (p: RiverRaceParticipant) => p.battleLogLongEnough === true;
-export const hasPlayed = (p: RiverRaceParticipant) => p.todaysWarDecksUsedInClan >= 1;
-const possiblyPlayed = (p: RiverRaceParticipant) => hasPlayed(p) || !isCertain(p);
+const possiblyPlayed = (p: RiverRaceParticipant) => hasPlayedToday(p) || !isCertain(p);
 /** Not certain, and no deck in the clan today: the member may have played unseen. */
-export const isUnconfirmed = (p: RiverRaceParticipant) => !isCertain(p) && p.todaysWarDecksUsedInClan === 0;
-const isCompleted = (p: RiverRaceParticipant) => hasPlayed(p) && p.todaysWarDecksUsedTotal >= WAR_DECKS_PER_DAY;
-const isUncompleted = (p: RiverRaceParticipant) => hasPlayed(p) && p.todaysWarDecksUsedTotal < WAR_DECKS_PER_DAY;
+const isUnconfirmed = (p: RiverRaceParticipant) => !isCertain(p) && p.todaysWarDecksUsedInClan === 0;
+const isCompleted = (p: RiverRaceParticipant) => hasPlayedToday(p) && p.todaysWarDecksUsedTotal >= WAR_DECKS_PER_DAY;
+const isUncompleted = (p: RiverRaceParticipant) => hasPlayedToday(p) && p.todaysWarDecksUsedTotal < WAR_DECKS_PER_DAY;
 /** Has decks left today; an ex-member only while he has played for the clan today. */
 const isRemaining = (p: RiverRaceParticipant) =>
   p.todaysWarDecksUsedTotal < WAR_DECKS_PER_DAY && !(isExMember(p.player) && p.todaysWarDecksUsedInClan === 0);
@@ -112,7 +111,7 @@ export function todaysParticipantsRemaining(
   const participants = own?.participants ?? [];
   const remaining = remainingMembers(race);
 
-  const played = participants.filter(hasPlayed).length;
+  const played = participants.filter(hasPlayedToday).length;
   // With the day's places all taken, nobody unseen can have played.
   if (played === DAILY_PARTICIPANTS_LIMIT) {
     for (const p of participants) if (isUnconfirmed(p)) p.battleLogLongEnough = true;
@@ -211,7 +210,7 @@ function prospects(
   let certainDecks = 0;
   let allDecks = 0;
   for (const p of participants) {
-    if (!hasPlayed(p)) continue;
+    if (!hasPlayedToday(p)) continue;
     allMedals += maxTodaysGainableFame(p);
     allDecks += decksLeft(p);
     if (isCertain(p)) {
