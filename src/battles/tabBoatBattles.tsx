@@ -139,21 +139,25 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
   const landscape = useMediaQuery('(orientation: landscape)');
   const language = settings.newLanguage;
   const analysis = useRaceAnalysis(race, () => {
+    const found = {
+      vs: vsParts(s),
+      anyAttack: anyOf(race, (p) => p.boatAttackBattles),
+      anyDefense: anyOf(race, (p) => p.boatDefenseBattles),
+    };
     try {
       const only = settings.thisWarsBoatBattlesOnly;
       return {
+        ...found,
         error: null,
         attacks: boatAttackSuccesses(me, race, only).map((g) => attackCard(s, g, me, language)),
         defenses: boatDefenseSuccesses(me, race, only).map((g) => defenseCard(s, g, me, language)),
         destroyedLine: destroyedDefensesLine(s, destroyedDefenses(race)),
       };
     } catch (e) {
-      return { error: errorText(e), attacks: [], defenses: [], destroyedLine: '' };
+      return { ...found, error: errorText(e), attacks: [], defenses: [], destroyedLine: '' };
     }
   }, [me, s, language]);
-  const vs = vsParts(s);
-  const a = anyOf(race, (p) => p.boatAttackBattles);
-  const d = anyOf(race, (p) => p.boatDefenseBattles);
+  const { vs, anyAttack: a, anyDefense: d } = analysis;
   const page =
     analysis.error !== null ? (
       <CentredText text={analysis.error} />
