@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { textsByCount } from './languageTexts.testing';
 import { S } from './S';
 
 beforeAll(async () => {
@@ -24,8 +25,7 @@ describe('Czech texts', () => {
     ['decksInstrumental', [0, 1, 2], ['', ' s 1 deckem', ' s 2 decky']],
     ['todayUnknown', [0, 1], ['', 'u 1 nemáme dost informací, ']],
   ] as const)('%s chooses its form by the whole count', (key, counts, expected) => {
-    const method = S.current[key] as (count: number) => string;
-    expect(counts.map((n) => method(n))).toEqual(expected);
+    expect(textsByCount(key, counts)).toEqual(expected);
   });
 
   it('writes the number of other clans into the position texts, with no few form', () => {

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { textsByCount } from './languageTexts.testing';
 import { S } from './S';
 
 beforeAll(async () => {
@@ -32,8 +33,7 @@ describe('Spanish texts', () => {
   ] as const)(
     '%s chooses its form by the count, 0 and every count but 1 in the other form',
     (key, counts, expected) => {
-      const method = S.current[key] as (count: number) => string;
-      expect(counts.map((n) => method(n))).toEqual(expected);
+      expect(textsByCount(key, counts)).toEqual(expected);
     },
   );
 

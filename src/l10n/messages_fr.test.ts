@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { textsByCount } from './languageTexts.testing';
 import { S } from './S';
 
 beforeAll(async () => {
@@ -16,8 +17,7 @@ describe('French texts', () => {
     ['boatDefensesRemaining', [0, 1, 3], ['', "1 restant (jusqu'à 15).", "3 restant (jusqu'à 15)."]],
     ['todayUnknown', [0, 1], ['', "pour 1 il n'y a pas assez d'informations disponibles, "]],
   ] as const)('%s chooses its form by the count, 0 going with 1', (key, counts, expected) => {
-    const method = S.current[key] as (count: number) => string;
-    expect(counts.map((n) => method(n))).toEqual(expected);
+    expect(textsByCount(key, counts)).toEqual(expected);
   });
 
   it('writes the place and the number of other clans into the position texts', () => {

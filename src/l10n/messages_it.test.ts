@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { MessageEntry } from './messageTable';
 import { messages } from './messages_it';
+import { textsByCount } from './languageTexts.testing';
 import { S } from './S';
 
 beforeAll(async () => {
@@ -24,8 +25,7 @@ describe('Italian texts', () => {
     ['destructionsCount', [0, 1, 2], ['nessuna distrutta', '1 ditrutta', '2 distrutte']],
     ['daysAgo', [1, 2], ['1 giorni fa', '2 giorni fa']],
   ] as const)('%s chooses its form by the count', (key, counts, expected) => {
-    const method = S.current[key] as (count: number) => string;
-    expect(counts.map((n) => method(n))).toEqual(expected);
+    expect(textsByCount(key, counts)).toEqual(expected);
   });
 
   it('writes the place and the number of other clans into the position texts', () => {

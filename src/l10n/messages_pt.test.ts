@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { textsByCount } from './languageTexts.testing';
 import { S } from './S';
 
 beforeAll(async () => {
@@ -19,8 +20,7 @@ describe('Portuguese texts', () => {
     ['forfeited', [0, 1, 2], ['0 perdido', '1 perdido', '2 perdidos']],
     ['boatDefensesDestroyed', [0, 3], ['Nenhuma defesa do barco foi destruída.', '3 defesas do barco foi destruídas.']],
   ] as const)('%s counts 0 and 1 as one and the rest as other', (key, counts, expected) => {
-    const method = S.current[key] as (count: number) => string;
-    expect(counts.map((n) => method(n))).toEqual(expected);
+    expect(textsByCount(key, counts)).toEqual(expected);
   });
 
   it('chooses a form by the count while showing other arguments', () => {
