@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { execSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
+import { chromiumPath } from './chromium';
 
 // Draws the Android launcher icons and splash screens from the app's own icon (public/favicon.svg):
 // `npm run android:icons`, then commit what changed under android/app/src/main/res.
@@ -18,11 +18,6 @@ const SPLASH: Record<keyof typeof DENSITIES, [number, number]> = {
 };
 
 type Variant = 'square' | 'round' | 'foreground' | 'splash';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 const svg = readFileSync(SOURCE, 'utf8');
 const background = /<rect\b[^>]*\bfill="(#[0-9a-fA-F]{3,8})"/.exec(svg)?.[1];

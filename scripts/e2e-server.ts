@@ -1,4 +1,4 @@
-import { startSim } from '../sim/server';
+import { simConfig, startSim } from '../sim/server';
 import { serveApp } from './staticServer';
 
 // The production build and its configuration, for the browser tests, and the simulator of the game
@@ -8,11 +8,5 @@ const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 4174);
 const sim = `http://127.0.0.1:${SIM_PORT}/`;
 
 await startSim({ port: SIM_PORT, control: true });
-await serveApp('dist', APP_PORT, {
-  apiBase: `${sim}v1/`,
-  relayBase: `${sim}callCrApi2?service=`,
-  apiToken: 'e2e-token',
-  countryBase: sim,
-  adsAppKey: 'e2e-ads-key',
-});
+await serveApp('dist', APP_PORT, simConfig(sim, 'e2e-token', 'e2e-ads-key'));
 console.log(`e2e app on http://127.0.0.1:${APP_PORT}/, simulator on ${sim}`);

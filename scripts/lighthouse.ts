@@ -1,10 +1,11 @@
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { startSim } from '../sim/server';
+import { simConfig, startSim } from '../sim/server';
+import { chromiumPath } from './chromium';
 import { serveApp } from './staticServer';
 
 // Measures the first screen as a phone on mobile data meets it: the production build served with gzip
@@ -12,25 +13,10 @@ import { serveApp } from './staticServer';
 // first start without a player tag. Lighthouse is fetched when this runs, not installed with the app.
 const LIGHTHOUSE = 'lighthouse@12.8.2';
 
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-  } catch {
-    console.error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-    process.exit(1);
-  }
-}
-
+const chrome = chromiumPath();
 await build({ logLevel: 'warn' });
 const sim = await startSim({ port: 0 });
-const server = await serveApp('dist', Number(process.env.LIGHTHOUSE_PORT ?? 0), {
-  apiBase: `${sim.url}v1/`,
-  relayBase: `${sim.url}callCrApi2?service=`,
-  apiToken: 'lighthouse',
-  countryBase: sim.url,
-  adsAppKey: 'lighthouse',
-});
+const server = await serveApp('dist', Number(process.env.LIGHTHOUSE_PORT ?? 0), simConfig(sim.url, 'lighthouse'));
 const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 const dir = mkdtempSync(join(tmpdir(), 'moatwise-lighthouse-'));
 // LIGHTHOUSE_REPORT keeps the whole report there, for a closer look.
@@ -49,7 +35,7 @@ const code = await new Promise<number | null>((ok) => {
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
       '--quiet',
     ],
-    { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CHROME_PATH: chromium() } },
+    { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CHROME_PATH: chrome } },
   );
   run.once('exit', ok);
 });

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Plugin } from 'vite';
-import { describe, startSim } from '../sim/server';
+import { describe, simConfig, startSim } from '../sim/server';
 
 // Runs the app in development against the local simulator of the game API. The dev server answers
 // config.json itself and passes the API, relay and country paths on to the simulator, so the app
@@ -51,15 +51,7 @@ function devConfig(): Plugin {
     const origin = `http://${req.headers.host ?? `127.0.0.1:${APP_PORT}`}/`;
     res.setHeader('content-type', 'application/json; charset=utf-8');
     res.setHeader('cache-control', 'no-store');
-    res.end(
-      JSON.stringify({
-        apiBase: `${origin}v1/`,
-        relayBase: `${origin}callCrApi2?service=`,
-        apiToken: 'simulator',
-        countryBase: origin,
-        adsAppKey: 'simulator',
-      }),
-    );
+    res.end(JSON.stringify(simConfig(origin, 'simulator')));
   };
   return {
     name: 'moatwise-dev-config',

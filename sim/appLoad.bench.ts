@@ -27,7 +27,7 @@ import { KvStore } from '../src/platform/kvStore';
 
 import { scenarioTime } from './scenarios';
 
-import { startSim } from './server';
+import { simConfig, startSim } from './server';
 
 // The app's own full load beside the slowest chain it cannot avoid: player → race → the slowest
 // participant's battle log, each asked alone. The answers are made by the simulator beforehand and
@@ -74,12 +74,7 @@ function startReplay(): Promise<string> {
 }
 
 function useServer(base: string): void {
-  setAppConfig({
-    apiBase: `${base}v1/`,
-    relayBase: `${base}callCrApi2?service=`,
-    apiToken: 'bench',
-    countryBase: base,
-  });
+  setAppConfig(simConfig(base, 'bench'));
 }
 
 beforeAll(async () => {

@@ -15,7 +15,7 @@ import { KvStore } from '../src/platform/kvStore';
 
 import { scenarioTime } from './scenarios';
 
-import { startSim, type Sim } from './server';
+import { simConfig, startSim, type Sim } from './server';
 
 const NOW = scenarioTime('battleDay', Date.UTC(2026, 2, 20, 12))!;
 let sim: Sim;
@@ -24,12 +24,7 @@ const saved = { ...appConfig };
 beforeAll(async () => {
   sim = await startSim({ now: () => NOW });
   setClock(() => NOW);
-  setAppConfig({
-    apiBase: `${sim.url}v1/`,
-    relayBase: `${sim.url}callCrApi2?service=`,
-    apiToken: 'test',
-    countryBase: sim.url,
-  });
+  setAppConfig(simConfig(sim.url, 'test'));
   setPreferences(KvStore.memory());
 });
 
@@ -64,4 +59,4 @@ it("runs the app's own full load against the simulator", async () => {
   }
   // Keen players start right after the day change, so the race start is found from their battles.
   expect(race.raceStartTime!.ms).toBeLessThan(race.weekStartTime!.ms);
-}, 20_000); // some 110 answers made in turn, on a machine that may be busy
+});

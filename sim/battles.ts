@@ -1,7 +1,7 @@
 // Battles as the battle log lists them, built from what the day's plan and the race decided.
 
 import type { PlannedBattle } from './activity';
-import { basicIso } from './calendar';
+import { basicIso, WEEK } from './calendar';
 import { hasEvolution } from './cards';
 import { Rng, Stream } from './rng';
 import {
@@ -66,13 +66,13 @@ const ARENA = { id: 54000031, name: 'Legendary Arena', rawName: 'Arena_L' };
 const TOP_ARENA = { id: 54000132, name: 'Summit of Heroes', rawName: 'Arena_L14' };
 const BOAT_ARENA = { id: 54000046, name: 'Legendary Arena', rawName: 'Arena_Clanboat' };
 const EVENT_ARENA = { id: 54000145, name: 'Legendary Arena', rawName: 'Arena_Event' };
-const TAG_CHARS = '0289PYLQGRJCUV';
+const TAG_CHARS = [...'0289PYLQGRJCUV'];
 
-/** The tag of the event a player's event battles of one day belong to. */
+/** The tag of the event that event battles of one week belong to. */
 function eventTag(ctx: Ctx, t: number): string {
-  const rng = new Rng(ctx.seed, Stream.Event, Math.floor(t / (7 * 24 * 3600 * 1000)));
+  const rng = new Rng(ctx.seed, Stream.Event, Math.floor(t / WEEK));
   let tag = '#';
-  for (let i = 0; i < 7; i++) tag += rng.pick([...TAG_CHARS]);
+  for (let i = 0; i < 7; i++) tag += rng.pick(TAG_CHARS);
   return tag;
 }
 

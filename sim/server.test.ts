@@ -203,7 +203,7 @@ describe('scenarios and the clock', () => {
     expect((await api(`v1/players/${enc(last.players.leader)}`)).status).toBe(200);
     expect((await fetch(`${sim.url}__control?session=s0`)).status).toBe(400);
     expect(first.players.leader).not.toBe(tags.leader);
-  }, 20_000); // 300 worlds made in turn
+  });
 
   function player() {
     return `v1/players/${enc(tags.leader)}`;

@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
+import type { AppConfig } from '../src/data/config';
 import { parseIso } from '../src/data/time';
 import { basicIso } from './calendar';
 import { cardImage } from './cardImages';
@@ -417,6 +418,11 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
     // reported below
   }
   throw new BadRequest('the body must be a JSON object');
+}
+
+/** The app's configuration for a simulator answering at `base` (ending in a slash). */
+export function simConfig(base: string, apiToken: string, adsAppKey = apiToken): AppConfig {
+  return { apiBase: `${base}v1/`, relayBase: `${base}callCrApi2?service=`, apiToken, countryBase: base, adsAppKey };
 }
 
 /** Prints where the simulator listens and a few player tags to try. */

@@ -204,6 +204,7 @@ export class World {
     });
     if (clan) json.clan = { tag: clan.tag, name: clan.name, badgeId: clan.badgeId };
     const deck = playerDeck(this.ctx, p, 0);
+    const favourite = deck[0]!;
     const support = supportCards(this.ctx, p);
     Object.assign(json, {
       arena: trophies >= 10000 ? { id: 54000132, name: 'Summit of Heroes' } : { id: 54000031, name: 'Legendary Arena' },
@@ -215,13 +216,13 @@ export class World {
       currentDeck: deck.map((c) => cardJson(c, true)),
       currentDeckSupportCards: support.slice(0, 1).map((c) => cardJson(c, true)),
       currentFavouriteCard: {
-        name: deck[0]!.card.name,
-        id: deck[0]!.card.id,
-        maxLevel: deck[0]!.maxLevel,
-        ...(deck[0]!.card.maxEvo > 0 ? { maxEvolutionLevel: deck[0]!.card.maxEvo } : {}),
-        elixirCost: deck[0]!.card.elixir,
-        iconUrls: (cardJson(deck[0]!, false) as { iconUrls: unknown }).iconUrls,
-        rarity: deck[0]!.card.rarity,
+        name: favourite.card.name,
+        id: favourite.card.id,
+        maxLevel: favourite.maxLevel,
+        ...(favourite.card.maxEvo > 0 ? { maxEvolutionLevel: favourite.card.maxEvo } : {}),
+        elixirCost: favourite.card.elixir,
+        iconUrls: (cardJson(favourite, false) as { iconUrls: unknown }).iconUrls,
+        rarity: favourite.card.rarity,
       },
       starPoints: rng.int(0, 300000),
       expPoints: rng.int(0, 50000),
