@@ -19,7 +19,7 @@ import {
 } from './roster';
 import type { BoatOutcome } from './race';
 
-const ICONS = 'https://api-assets.clashroyale.com/';
+export const ICONS = 'https://api-assets.clashroyale.com/';
 
 export function cardJson(c: OwnedCard, withCount: boolean): object {
   if (withCount) return (c.countedJson ??= makeCardJson(c, true));

@@ -1,7 +1,7 @@
 // The simulated game world of one seed: answers the game API's resources at any moment.
 
 import { dayPlan, warWeek, type DayPlan } from './activity';
-import { battleJson, cardJson, defenceJson } from './battles';
+import { battleJson, cardJson, defenceJson, ICONS } from './battles';
 import {
   DAY,
   NO_FINISH,
@@ -572,7 +572,7 @@ function badges(seed: number, pid: number, wins: number): object[] {
       maxLevel,
       progress: name === 'BattleWins' ? wins : rng.int(0, target),
       target,
-      iconUrls: { large: `https://api-assets.clashroyale.com/playerbadges/512/${name}.png` },
+      iconUrls: { large: `${ICONS}playerbadges/512/${name}.png` },
     };
   });
 }
