@@ -1,8 +1,8 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { englishTable as en } from '../src/l10n/messages_en';
 import { PROXY_TOKEN } from '../sim/server';
-import { seedStore, SIM, simSession, text } from './support';
+import { expect, seedStore, SIM, simSession, test, text } from './support';
 
 // Served like a web deployment whose proxy adds the credential: the token stays on the proxy, and
 // nothing the page shows, sends, keeps or saves carries it.
@@ -54,7 +54,7 @@ test('the served config, the pages, the requests, the storage and the saved file
   const config = (await (await request.get('config.json')).json()) as Record<string, unknown>;
   expect(Object.keys(config)).not.toContain('apiToken');
 
-  const sim = await simSession(request);
+  const sim = await simSession(page);
   const requests: Request[] = [];
   page.on('request', (r) => requests.push(r));
   await seedStore(page, { player_tag: text(sim.players.leader) });
