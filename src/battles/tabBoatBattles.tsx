@@ -11,8 +11,8 @@ import { createKey, keyRef, type UiKey } from '../app/common/keys';
 import { nameElement } from '../app/common/name';
 import { screenshotButton } from '../app/common/screenshotButton';
 import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
-import type { FrameContext } from '../app/frame/frameContext';
-import { LOSS_RED, WIN_GREEN } from '../app/theme';
+import type { FrameContext } from '../app/common/frameContext';
+import { LOSS_RED, WIN_GREEN } from '../app/common/theme';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { Battle } from '../data/Battle';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
@@ -20,7 +20,7 @@ import type { Player } from '../data/Player';
 import type { PlayerBattleData } from '../data/PlayerBattleData';
 import { settings } from '../data/settings';
 import { useS } from '../l10n/L10nProvider';
-import { ZoomPanel } from '../race/zoomPanel';
+import { ZoomPanel } from '../app/common/zoomPanel';
 import type { S } from '../l10n/S';
 import {
   boatAttackSuccesses,

@@ -6,7 +6,7 @@ import { keyRef, type UiKey } from '../app/common/keys';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { settings } from '../data/settings';
 import { useS } from '../l10n/L10nProvider';
-import { formatFinishTime } from '../race/finishTime';
+import { formatFinishTime } from '../l10n/gameTexts';
 import {
   _tableFameKey,
   _tableKey,

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { FrameContext } from '../app/frame/frameContext';
-import { TabController } from '../app/frame/tabController';
+import type { FrameContext } from '../app/common/frameContext';
+import { TabController } from '../app/common/tabController';
 
 import { Player } from '../data/Player';
 

@@ -12,9 +12,9 @@ import {
   useRaceAnalysis,
   type UiKey,
 } from '../app/common';
-import type { FrameContext } from '../app/frame/frameContext';
-import { liveButtonKey } from '../app/frame/frameKeys';
-import { ORANGE } from '../app/theme';
+import type { FrameContext } from '../app/common/frameContext';
+import { liveButtonKey } from '../app/common/frameKeys';
+import { ORANGE } from '../app/common/theme';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { Location } from '../data/Location';
@@ -24,7 +24,7 @@ import type { HttpResponse } from '../platform/http';
 import { clanCards, type CardCell, type ClanCard, type DayRow, type StatsRow } from './clanCards';
 import { countryTimeZones } from './countryTimeZones';
 import { generateRankings } from './rankings';
-import { ZoomPanel } from './zoomPanel';
+import { ZoomPanel } from '../app/common/zoomPanel';
 
 /** Brief or detailed clan cards, for every card and every later build, until the app ends. */
 export const currentRaceScreen = {

@@ -8,7 +8,7 @@ import { saveFile } from '../app/common/saveFile';
 import { shareText } from '../app/common/shareText';
 import { smallButton } from '../app/common/smallButton';
 import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
-import type { FrameContext } from '../app/frame/frameContext';
+import type { FrameContext } from '../app/common/frameContext';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { Player } from '../data/Player';

@@ -3,8 +3,8 @@ import { parseJsonObject } from '../../data/json';
 import { Notifier } from '../../data/notifier';
 import type { Player } from '../../data/Player';
 import type { DateTime } from '../../data/time';
-import type { FrameContext } from './frameContext';
-import { TabController } from './tabController';
+import type { FrameContext } from '../common/frameContext';
+import { TabController } from '../common/tabController';
 
 /** The first race tab; a reload never reopens on the settings tab. */
 export const CURRENT_RACE_TAB = 1;

@@ -4,7 +4,7 @@ import { useS } from '../../l10n/L10nProvider';
 import { errorText } from '../common/errorText';
 import { CentredText, Spinner } from '../common/centred';
 import { isRaceInProgress, type MyAppState } from './MyAppState';
-import type { FrameContext } from './frameContext';
+import type { FrameContext } from '../common/frameContext';
 import { settingsTab } from '../settings/settingsPage';
 import { useFuture } from '../common/useFuture';
 import { raceTabChunks as chunks } from './lazyPages';

@@ -6,9 +6,9 @@ import { loadSettings, playerTagEditingController, playerTagHistory, settings } 
 import { L10nProvider } from '../../l10n/L10nProvider';
 import { KvStore, type StoredValue } from '../../platform/kvStore';
 import { closeTopDialog, DialogHost } from '../common/dialogs';
-import type { FrameContext } from '../frame/frameContext';
+import type { FrameContext } from '../common/frameContext';
 import { noChangedSettings, settingsTab } from './settingsPage';
-import { TabController } from '../frame/tabController';
+import { TabController } from '../common/tabController';
 
 const SLIDES = ['PlayerTag', 'PlayerTagDropdown', 'Save', 'Tabs', 'RestartGuide'];
 const seenTour: Record<string, StoredValue> = Object.fromEntries(

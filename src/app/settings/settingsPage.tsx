@@ -25,9 +25,9 @@ import { smallButton } from '../common/smallButton';
 import { donationBox } from '../monetisation/donations';
 import { createKey, keyRef, type UiKey } from '../common/keys';
 import { changedBg, FieldWithIcon, Group, halfWidthSlots, helperSx, SwitchRow, TextRow } from '../common/settingsRows';
-import { tabBarKey } from '../frame/frameKeys';
-import { DELETE_RED, SECONDARY_GREY } from '../theme';
-import type { FrameContext } from '../frame/frameContext';
+import { tabBarKey } from '../common/frameKeys';
+import { DELETE_RED, SECONDARY_GREY } from '../common/theme';
+import type { FrameContext } from '../common/frameContext';
 import { runShowcase, ShowcaseSlide } from '../tour/mySlide';
 import {
   _formKey,
