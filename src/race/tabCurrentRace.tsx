@@ -17,6 +17,7 @@ import { liveButtonKey } from '../app/common/frameKeys';
 import { ORANGE } from '../app/common/theme';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
+import { isLiveState } from '../data/raceCalendar';
 import type { Location } from '../data/Location';
 import type { Player } from '../data/Player';
 import { useS } from '../l10n/L10nProvider';
@@ -51,9 +52,6 @@ const _previousRacesKey = createKey('_previousRacesKey');
 const _goldAndSilverKey = createKey('_goldAndSilverKey');
 const _switchDisplayKey = createKey('_switchDisplayKey');
 const _saveImageKey = createKey('_saveImageKey');
-
-/** Race states in which the title bar offers the LIVE page. */
-const LIVE_STATES: ReadonlySet<string | null> = new Set(['full', 'collectionDay', 'warDay', 'matchmaking']);
 
 /** The Current race tab: the clan loading's progress, then one card per clan of the race. */
 export function currentRaceTab(
@@ -110,7 +108,7 @@ function tourSlides(race: CurrentRiverRace, detailed: boolean): ShowcaseSlide[] 
     new ShowcaseSlide('showcaseRaceSwitchDisplay', _switchDisplayKey, { condition: clans, direction: 'up' }),
     new ShowcaseSlide('showcaseRaceSaveImage', _saveImageKey, { condition: clans, direction: 'up' }),
     new ShowcaseSlide('showcaseRaceLive', liveButtonKey, {
-      condition: clans && LIVE_STATES.has(race.state),
+      condition: clans && isLiveState(race.state),
       alignment: 'end',
     }),
   ];

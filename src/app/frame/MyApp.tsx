@@ -5,7 +5,7 @@ import { settings } from '../../data/settings';
 import { L10nProvider } from '../../l10n/L10nProvider';
 import { DialogHost } from '../common/dialogs';
 import type { MyAppState } from './MyAppState';
-import { prefetchLazyPages } from './lazyPages';
+import { prefetchLazyPages } from './tabs';
 import { PageHost } from '../common/pageHost';
 import { PlayerView } from './playerView';
 import { theme } from '../common/theme';

@@ -5,24 +5,12 @@ import type { Player } from '../../data/Player';
 import type { DateTime } from '../../data/time';
 import type { FrameContext } from '../common/frameContext';
 import { TabController } from '../common/tabController';
+import { tabIndexOf, TABS } from './tabs';
 
 /** The first race tab; a reload never reopens on the settings tab. */
-export const CURRENT_RACE_TAB = 1;
-export const TAB_COUNT = 6;
+export const CURRENT_RACE_TAB = tabIndexOf('currentRace');
+export const TAB_COUNT = TABS.length;
 export const PROGRESS_TICK_MS = 250;
-
-/** Race states the tabs show as a race in progress. */
-const RACE_STATES: ReadonlySet<string> = new Set(['full', 'collectionDay', 'warDay']);
-/** The LIVE page also follows a race that is still being matched. */
-const LIVE_STATES: ReadonlySet<string> = new Set([...RACE_STATES, 'matchmaking']);
-
-export function isRaceInProgress(race: CurrentRiverRace): boolean {
-  return race.state !== null && RACE_STATES.has(race.state);
-}
-
-export function isLiveOffered(race: CurrentRiverRace): boolean {
-  return race.clansLoaded && race.state !== null && LIVE_STATES.has(race.state);
-}
 
 /** What the controller needs of the loaders, the tour and the ads. */
 export interface AppDeps {
