@@ -2,13 +2,14 @@ import { Battle } from './Battle';
 import { CRAPI } from './CRAPI';
 import type { CurrentRiverRace } from './CurrentRiverRace';
 import { started } from './backgroundWrite';
-import { PLAYER_CACHE_KEYS } from './cacheKeys';
+import { PLAYER_CACHE_KEYS } from './playerCache';
 import { availableGameModes } from './GameMode';
 import { parseJsonList, parseJsonObject } from './json';
 import { Player } from './Player';
 import { oldestTime } from './raceStart';
 import type { RiverRaceParticipant } from './RiverRaceParticipant';
-import { settings, store } from './settings';
+import { settings } from './settings';
+import { store } from './store';
 import { addDays, toLocal, type DateTime } from './time';
 
 /**

@@ -8,7 +8,7 @@ import { TabController } from '../app/common/tabController';
 
 import { Player } from '../data/Player';
 
-import { setSlidePreferences } from '../data/settings';
+import { setSlidePreferences } from '../data/store';
 import { L10nProvider } from '../l10n/L10nProvider';
 
 import { englishTable } from '../l10n/messages_en';

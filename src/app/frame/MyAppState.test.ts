@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentRiverRace } from '../../data/CurrentRiverRace';
 import { Player } from '../../data/Player';
 import { PlayerClan } from '../../data/PlayerClan';
-import { setPreferences } from '../../data/settings';
+import { setPreferences } from '../../data/store';
 import { KvStore } from '../../platform/kvStore';
 import { MyAppState, type AppDeps } from './MyAppState';
 import type { FrameContext } from '../common/frameContext';

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadSettings, playerTagEditingController, playerTagHistory, settings } from '../../data/settings';
+import { loadSettings, playerTagEditingController, settings } from '../../data/settings';
+import { playerTagHistory } from '../../data/playerTagHistory';
 import { L10nProvider } from '../../l10n/L10nProvider';
 import { KvStore, type StoredValue } from '../../platform/kvStore';
 import { closeTopDialog, DialogHost } from '../common/dialogs';

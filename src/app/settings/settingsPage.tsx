@@ -6,15 +6,13 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, useState, useSyncExternalStore, type ChangeEvent, type ReactElement } from 'react';
 import {
   edpcEditingController,
-  PLAYER_TAG_HISTORY_KEY,
   playerTagEditingController,
-  playerTagHistory,
-  playerTagHistoryTexts,
   saveSettings,
   settingChanged,
   settings,
-  settingsSet,
 } from '../../data/settings';
+import { PLAYER_TAG_HISTORY_KEY, playerTagHistory, playerTagHistoryTexts } from '../../data/playerTagHistory';
+import { settingsSet } from '../../data/store';
 import type { TextController } from '../../data/textController';
 import { useS } from '../../l10n/L10nProvider';
 import { S } from '../../l10n/S';
