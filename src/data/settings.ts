@@ -91,6 +91,16 @@ export const settings = {
 
 type Values = Record<string, unknown>;
 
+/** The pending value of a setting. */
+export function pendingValue(name: SettingName): unknown {
+  return (settings as Values)[pendingName(name)];
+}
+
+/** Sets the pending value of a setting; the caller gives a value of its kind. */
+export function setPendingValue(name: SettingName, value: unknown): void {
+  (settings as Values)[pendingName(name)] = value;
+}
+
 /** Whether a setting's pending value differs from the applied one. */
 export function settingChanged(name: SettingName): boolean {
   const values = settings as Values;
