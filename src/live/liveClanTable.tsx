@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { CentredText } from '../app/common/centred';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { CheckIcon, Name, useRaceAnalysis } from '../app/common';
@@ -37,7 +38,9 @@ export function liveTable(race: CurrentRiverRace, colours: ReadonlyMap<string, s
 
 function LiveClanTable({ race, colours }: { race: CurrentRiverRace; colours: ReadonlyMap<string, string> }) {
   const s = useS();
-  const table = useRaceAnalysis(race, () => liveTableRows(race, settings));
+  const analysis = useRaceAnalysis(race, () => liveTableRows(race, settings));
+  const table = analysis.value;
+  if (table === null) return liveContainer(<CentredText text={analysis.error} />, _tableKey, s.liveTableOfClans);
   const layout: Layout = { training: table.training, colosseum: table.colosseum };
   return liveContainer(
     <Box data-testid="live-table" sx={{ color: INDIGO, fontSize: 11 }}>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { CentredText } from '../app/common/centred';
 import type { ReactElement } from 'react';
 import { Name, useRaceAnalysis } from '../app/common';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
@@ -35,7 +36,8 @@ function LiveGraph(props: {
     colours,
     s,
   ]);
-  return liveContainer(<LineGraph graph={graph} />, _graphKey, s.liveFameGraph);
+  const content = graph.value === null ? <CentredText text={graph.error} /> : <LineGraph graph={graph.value} />;
+  return liveContainer(content, _graphKey, s.liveFameGraph);
 }
 
 /**

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { CentredText } from '../app/common/centred';
 import { amber, blueGrey, grey } from '@mui/material/colors';
 import { Notifier } from '../data/notifier';
 import { memo, useSyncExternalStore, type ReactElement } from 'react';
@@ -82,11 +83,12 @@ export function CurrentRaceContent({ race }: { race: CurrentRiverRace }): ReactE
     generateRankings(race);
     return clanCards(race, s);
   }, [s]);
+  if (cards.value === null) return <CentredText text={cards.error} />;
   const page = (
     <Box data-testid="current-race" sx={cardStyles}>
       <div ref={keyRef(currentRaceKey)} className="cr-boundary">
         <ZoomPanel>
-          <ClansInfo cards={cards} />
+          <ClansInfo cards={cards.value} />
         </ZoomPanel>
       </div>
       {screenshotButton(currentRaceKey, 'currentRiverRace', s.savedCurrentRace, { key: _saveImageKey })}
