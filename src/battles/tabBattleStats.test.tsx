@@ -8,7 +8,8 @@ import { S } from '../l10n/S';
 import { FakeUrlLauncher } from '../platform/urlLauncherFake';
 import { setUrlLauncher } from '../platform/urlLauncher';
 import { raceWithBattles, warBattle } from './battleStats.testing';
-import { battleStatsState, battleStatsTab } from './tabBattleStats';
+import { battleStatsState } from '../app/common/viewState';
+import { battleStatsTab } from './tabBattleStats';
 
 const s = S.current;
 const today = '2024-03-08T11:00:00Z';

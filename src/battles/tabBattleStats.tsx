@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { battleStatsState } from '../app/common/viewState';
 import { CentredText } from '../app/common/centred';
 import { useState, type ReactElement } from 'react';
 import { screenshotButton } from '../app/common/screenshotButton';
@@ -20,7 +21,6 @@ import { TIME_SCOPES } from './timeScopes';
 import { warBattleTypes } from './warBattleStats';
 
 /** The chosen time scope; kept for the whole run of the app, a reload included. */
-export const battleStatsState = { statsScope: 'Today' as string };
 
 export const battleStatsKey = createKey('battleStats');
 const _decksAndFameKey = createKey('statsDecksAndFame');

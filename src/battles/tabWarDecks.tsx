@@ -11,7 +11,8 @@ import type { FrameContext } from '../app/common/frameContext';
 import { LOSS_RED, WIN_GREEN } from '../app/common/theme';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
-import { availableGameModes, gameModeFilter } from '../data/GameMode';
+import { availableGameModes, gameModesVersion } from '../data/GameMode';
+import { gameModeFilter } from '../app/common/viewState';
 import type { Player } from '../data/Player';
 import { settings } from '../data/settings';
 import { useS } from '../l10n/L10nProvider';
@@ -86,7 +87,7 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
   const analysis = useRaceAnalysis(
     race,
     () => warDecksPage(s, me, race, availableGameModes, warDecksOptions(mode, language)),
-    [me, mode, s, language, availableGameModes.length],
+    [me, mode, s, language, gameModesVersion()],
   );
   const choose = (value: string) => {
     gameModeFilter.selectedGameMode = value;

@@ -17,7 +17,8 @@ import { KvStore } from '../platform/kvStore';
 
 import { fixtureClan, fixtureRace, logEntry, periodLog } from './raceFixtures.testing';
 
-import { currentRaceScreen, currentRaceTab } from './tabCurrentRace';
+import { currentRaceScreen } from '../app/common/viewState';
+import { currentRaceTab } from './tabCurrentRace';
 
 const context: FrameContext = { tabController: new TabController(6, 1) };
 

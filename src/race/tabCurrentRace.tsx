@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { currentRaceScreen } from '../app/common/viewState';
 import { CentredText } from '../app/common/centred';
 import { amber, blueGrey, grey } from '@mui/material/colors';
 import { Notifier } from '../data/notifier';
@@ -28,10 +29,6 @@ import { countryTimeZones } from './countryTimeZones';
 import { generateRankings } from './rankings';
 import { ZoomPanel } from '../app/common/zoomPanel';
 
-/** Brief or detailed clan cards, for every card and every later build, until the app ends. */
-export const currentRaceScreen = {
-  detailedDisplay: true,
-};
 const displayChanges = new Notifier();
 
 function switchDisplay(): void {

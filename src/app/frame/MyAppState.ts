@@ -21,7 +21,7 @@ export interface AppDeps {
   clanPercentageLoaded(race: CurrentRiverRace): number;
   percentageLoaded(race: CurrentRiverRace): number;
   cancelLoading(race: CurrentRiverRace): void;
-  /** Forgets what one load gathered for the next: player details, game modes seen, the mode filter. */
+  /** Forgets what one load gathered for the next: player details, game modes seen, and the view state a reload resets. */
   clearLoadCaches(): void;
   saveSeenSlides(): Promise<boolean>;
   restartSlides(): Promise<boolean>;
