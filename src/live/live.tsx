@@ -20,15 +20,15 @@ import { useS } from '../l10n/L10nProvider';
 import { S } from '../l10n/S';
 import { clanColours } from './clanColours';
 import {
-  _graphKey,
-  _tableFameKey,
-  _tableKey,
-  _tableOnlineKey,
-  _tableOverallKey,
-  _tableProspectsKey,
-  _tableTodaysDecksKey,
-  _timelineKey,
-  _timelineResizeKey,
+  liveGraphKey,
+  liveTableFameKey,
+  liveTableKey,
+  liveTableOnlineKey,
+  liveTableOverallKey,
+  liveTableProspectsKey,
+  liveTableTodaysDecksKey,
+  liveTimelineKey,
+  liveTimelineResizeKey,
 } from './liveContainer';
 import { liveTable } from './liveClanTable';
 import { liveGraph } from './liveGraph';
@@ -120,17 +120,20 @@ function LiveBody({ session, race }: { session: LiveSession; race: CurrentRiverR
 /** The tour of the LIVE page; training days have no medals, colosseum weeks no overall column. */
 function liveSlides(training: boolean, colosseum: boolean): ShowcaseSlide[] {
   return [
-    new ShowcaseSlide('showcaseLiveTable', _tableKey),
-    new ShowcaseSlide('showcaseLiveTableFame', _tableFameKey, { alignment: 'start', condition: !training }),
-    new ShowcaseSlide('showcaseLiveTableProspects', _tableProspectsKey, { alignment: 'start', condition: !training }),
-    new ShowcaseSlide('showcaseLiveTableTodaysDecks', _tableTodaysDecksKey),
-    new ShowcaseSlide('showcaseLiveTableOnline', _tableOnlineKey, { alignment: 'end' }),
-    new ShowcaseSlide('showcaseLiveTableOverall', _tableOverallKey, {
+    new ShowcaseSlide('showcaseLiveTable', liveTableKey),
+    new ShowcaseSlide('showcaseLiveTableFame', liveTableFameKey, { alignment: 'start', condition: !training }),
+    new ShowcaseSlide('showcaseLiveTableProspects', liveTableProspectsKey, {
+      alignment: 'start',
+      condition: !training,
+    }),
+    new ShowcaseSlide('showcaseLiveTableTodaysDecks', liveTableTodaysDecksKey),
+    new ShowcaseSlide('showcaseLiveTableOnline', liveTableOnlineKey, { alignment: 'end' }),
+    new ShowcaseSlide('showcaseLiveTableOverall', liveTableOverallKey, {
       alignment: 'end',
       condition: !training && !colosseum,
     }),
-    new ShowcaseSlide('showcaseLiveTimeline', _timelineKey, { direction: 'up' }),
-    new ShowcaseSlide('showcaseLiveTimelineResize', _timelineResizeKey, { direction: 'up' }),
-    new ShowcaseSlide('showcaseLiveGraph', _graphKey, { direction: 'up', condition: !training }),
+    new ShowcaseSlide('showcaseLiveTimeline', liveTimelineKey, { direction: 'up' }),
+    new ShowcaseSlide('showcaseLiveTimelineResize', liveTimelineResizeKey, { direction: 'up' }),
+    new ShowcaseSlide('showcaseLiveGraph', liveGraphKey, { direction: 'up', condition: !training }),
   ];
 }

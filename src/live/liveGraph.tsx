@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Name, useRaceAnalysis } from '../app/common';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { useS } from '../l10n/L10nProvider';
-import { _graphKey, liveContainer } from './liveContainer';
+import { liveGraphKey, liveContainer } from './liveContainer';
 import { medalsGraph, type MedalsGraph } from './medalsGraph';
 
 const GRAPH_HEIGHT = 200;
@@ -37,7 +37,7 @@ function LiveGraph(props: {
     s,
   ]);
   const content = graph.value === null ? <CentredText text={graph.error} /> : <LineGraph graph={graph.value} />;
-  return liveContainer(content, _graphKey, s.liveFameGraph);
+  return liveContainer(content, liveGraphKey, s.liveFameGraph);
 }
 
 /**

@@ -290,11 +290,11 @@ export class MyAppState {
     }
     const open = this.frameContext?.tabController.index ?? CURRENT_RACE_TAB;
     this.tabIndex = Math.max(open, CURRENT_RACE_TAB);
-    this._refresh();
+    this.refresh();
   };
 
   /** Starts a new load; the old load's timers end themselves once they see the new player. */
-  _refresh(): void {
+  private refresh(): void {
     this.setState(() => {
       this.battleLogTimer = null;
       this.clanTimer = null;
@@ -305,6 +305,6 @@ export class MyAppState {
 
   restartGuide = async (): Promise<void> => {
     await this.deps.restartSlides();
-    this._refresh();
+    this.refresh();
   };
 }

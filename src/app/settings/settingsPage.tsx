@@ -31,7 +31,7 @@ import { DELETE_RED, SECONDARY_GREY } from '../common/theme';
 import type { FrameContext } from '../common/frameContext';
 import { runShowcase, ShowcaseSlide } from '../tour/mySlide';
 import {
-  _formKey,
+  formKey,
   applyAllSettings,
   applyOtherSettings,
   noChangedSettings,
@@ -99,7 +99,7 @@ export function saveButton(
 }
 
 async function save(rebuild: Rebuild, reloadAll: () => Promise<void>): Promise<void> {
-  if (_formKey.currentState !== null && !_formKey.currentState.validate()) return;
+  if (formKey.currentState !== null && !formKey.currentState.validate()) return;
   if (!reloadSettingsChanged()) {
     if (!otherSettingsChanged()) return;
     rebuild(() => {
@@ -136,9 +136,9 @@ function SettingsPage(props: {
   // A page built anew starts its fields from the pending values.
   const [form] = useState(() => new SettingsForm());
   useEffect(() => {
-    _formKey.currentState = form;
+    formKey.currentState = form;
     return () => {
-      if (_formKey.currentState === form) _formKey.currentState = null;
+      if (formKey.currentState === form) formKey.currentState = null;
     };
   }, [form]);
   const [open, setOpen] = useState<ReadonlySet<SettingGroup>>(() => new Set());

@@ -45,7 +45,7 @@ export class SettingsForm {
 }
 
 /** The form of the page on screen, or none before the page has been built. */
-export const _formKey: { currentState: SettingsForm | null } = { currentState: null };
+export const formKey: { currentState: SettingsForm | null } = { currentState: null };
 
 /** Settings whose change needs the race data loaded again. */
 export function reloadSettingsChanged(): boolean {
@@ -58,7 +58,7 @@ export function otherSettingsChanged(): boolean {
 }
 
 /** True when there is nothing to save: the form is invalid, or nothing differs from what applies. */
-export function noChangedSettings(form: SettingsForm | null = _formKey.currentState): boolean {
+export function noChangedSettings(form: SettingsForm | null = formKey.currentState): boolean {
   if (form !== null && !form.validate()) return true;
   return !reloadSettingsChanged() && !otherSettingsChanged();
 }
