@@ -10,3 +10,27 @@ export function dropEntry(kv: KvStore, key: string): void {
 export function isStale(written: DateTime | null, maxDays: number, at: DateTime): boolean {
   return written !== null && wholeDaysBetween(written, at) >= maxDays;
 }
+
+/**
+ * Drops each tag's group of entries whose leading entry (`lead` + tag) holds a time `maxDays` old or
+ * older, together with the tag's `siblings`.
+ */
+export function purgeStaleGroups(
+  kv: KvStore,
+  keys: readonly string[],
+  at: DateTime,
+  group: {
+    lead: string;
+    siblings: readonly string[];
+    time: (stored: string | null) => DateTime | null;
+    maxDays: number;
+  },
+): void {
+  for (const key of keys) {
+    if (!key.startsWith(group.lead)) continue;
+    if (!isStale(group.time(kv.getString(key)), group.maxDays, at)) continue;
+    const tag = key.slice(group.lead.length);
+    dropEntry(kv, key);
+    for (const prefix of group.siblings) dropEntry(kv, prefix + tag);
+  }
+}

@@ -1,5 +1,5 @@
 import type { KvStore } from '../platform/kvStore';
-import { dropEntry, isStale } from './cacheEntries';
+import { purgeStaleGroups } from './cacheEntries';
 import { parseIso, type DateTime } from './time';
 
 // Store key prefixes are followed by a tag with its "#". The loaders write the entries and the
@@ -23,11 +23,10 @@ const PLAYER_CACHE_SIBLINGS = Object.values(playerCacheSiblings);
 
 /** Drops the entries of players loaded too long ago. */
 export function purgeStalePlayerCaches(kv: KvStore, keys: readonly string[], at: DateTime): void {
-  for (const key of keys) {
-    if (!key.startsWith(LOADED_TIME)) continue;
-    if (!isStale(parseIso(kv.getString(key)), PLAYER_CACHE_MAX_DAYS, at)) continue;
-    const tag = key.slice(LOADED_TIME.length);
-    dropEntry(kv, key);
-    for (const prefix of PLAYER_CACHE_SIBLINGS) dropEntry(kv, prefix + tag);
-  }
+  purgeStaleGroups(kv, keys, at, {
+    lead: LOADED_TIME,
+    siblings: PLAYER_CACHE_SIBLINGS,
+    time: parseIso,
+    maxDays: PLAYER_CACHE_MAX_DAYS,
+  });
 }

@@ -1,5 +1,5 @@
 import type { KvStore } from '../platform/kvStore';
-import { dropEntry, isStale } from './cacheEntries';
+import { purgeStaleGroups } from './cacheEntries';
 import { parseDayText, type DateTime } from './time';
 
 // Store key prefixes are followed by a tag with its "#". The loaders write the entries and the
@@ -20,11 +20,10 @@ const RACE_START_SIBLINGS = Object.values(raceStartSiblings);
 
 /** Drops the race starts detected too long ago. */
 export function purgeStaleRaceStarts(kv: KvStore, keys: readonly string[], at: DateTime): void {
-  for (const key of keys) {
-    if (!key.startsWith(RACE_START_DAY)) continue;
-    if (!isStale(parseDayText(kv.getString(key), false), RACE_START_MAX_DAYS, at)) continue;
-    const tag = key.slice(RACE_START_DAY.length);
-    dropEntry(kv, key);
-    for (const prefix of RACE_START_SIBLINGS) dropEntry(kv, prefix + tag);
-  }
+  purgeStaleGroups(kv, keys, at, {
+    lead: RACE_START_DAY,
+    siblings: RACE_START_SIBLINGS,
+    time: (stored) => parseDayText(stored, false),
+    maxDays: RACE_START_MAX_DAYS,
+  });
 }
