@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { adapterSlot } from './adapterSlot';
 
 /** Facts about the installed application. */
@@ -9,3 +10,6 @@ export interface AppInfo {
 const slot = adapterSlot<AppInfo>(() => ({ version: async () => __APP_VERSION__ }));
 
 export const appInfo = slot.get;
+
+/** Whether the app runs inside the Android wrapper rather than as a web page. */
+export const isNativeApp = (): boolean => Capacitor.isNativePlatform();
