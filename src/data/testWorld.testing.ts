@@ -1,4 +1,7 @@
-/** Small builders of API answers for loader tests and benchmarks (shapes as the real API sends them). */
+/** API answers for loader tests and benchmarks, built on the one layer of record builders. */
+import * as api from './builders.testing';
+import { apiTime } from './builders.testing';
+import type { JsonObject } from './json';
 
 export interface BattleSpec {
   /** UTC time, extended ISO form; written in the API's basic form. */
@@ -14,30 +17,20 @@ export interface BattleSpec {
   opponent?: string;
 }
 
-/** "2024-03-08T12:00:00.000Z" in the API's basic form "20240308T120000.000Z". */
-export function apiTime(iso: string): string {
-  return iso.replace(/[-:]/g, '');
-}
+export { apiTime };
 
 export function battleJson(playerTag: string, b: BattleSpec): object {
   const type = b.type ?? 'riverRacePvP';
   const win = b.win ?? true;
-  const cards = Array.from({ length: b.cards ?? 8 }, (_, i) => ({
-    id: 26000000 + i,
-    name: `Card ${i}`,
-    level: 14,
-    maxLevel: 16,
-    rarity: 'common',
-  }));
+  const cards = Array.from({ length: b.cards ?? 8 }, (_, i) =>
+    api.cardJson({ id: 26000000 + i, name: `Card ${i}`, maxLevel: 16, rarity: 'common' }),
+  );
   const clan = b.clan === undefined ? '#OWN' : b.clan;
   const boat = type === 'boatBattle';
-  return {
+  return api.battleJson({
     type,
-    battleTime: apiTime(b.at),
-    gameMode: {
-      id: 1,
-      name: b.mode ?? (boat ? 'ClanWar_BoatBattle' : type === 'riverRaceDuel' ? 'CW_Duel_1v1' : 'CW_Battle_1v1'),
-    },
+    at: b.at,
+    mode: b.mode ?? (boat ? 'ClanWar_BoatBattle' : type === 'riverRaceDuel' ? 'CW_Duel_1v1' : 'CW_Battle_1v1'),
     deckSelection: 'collection',
     isLadderTournament: false,
     ...(boat ? { boatBattleSide: b.side ?? 'attacker', boatBattleWon: win, newTowersDestroyed: 1 } : {}),
@@ -45,10 +38,10 @@ export function battleJson(playerTag: string, b: BattleSpec): object {
       {
         tag: playerTag,
         name: playerTag,
-        ...(clan === null ? {} : { clan: { tag: clan, name: clan } }),
+        clan: clan === null ? null : { tag: clan },
         crowns: win ? 1 : 0,
-        kingTowerHitPoints: 5000,
-        princessTowersHitPoints: win ? [1000, 1000] : [1000],
+        king: 5000,
+        princesses: win ? [1000, 1000] : [1000],
         cards,
       },
     ],
@@ -58,33 +51,17 @@ export function battleJson(playerTag: string, b: BattleSpec): object {
         name: 'opp',
         clan: { tag: '#OTHER', name: 'other' },
         crowns: win ? 0 : 1,
-        kingTowerHitPoints: 5000,
-        princessTowersHitPoints: win ? [1000] : [1000, 1000],
+        king: 5000,
+        princesses: win ? [1000] : [1000, 1000],
         cards: cards.slice(0, 8),
       },
     ],
-  };
+  });
 }
 
-export interface ParticipantSpec {
-  tag: string;
-  name?: string;
-  fame?: number;
-  decksUsed?: number;
-  decksUsedToday?: number;
-}
+export type ParticipantSpec = api.ParticipantJsonSpec;
 
-export function participantJson(p: ParticipantSpec): object {
-  return {
-    tag: p.tag,
-    name: p.name ?? p.tag,
-    fame: p.fame ?? 0,
-    repairPoints: 0,
-    boatAttacks: 0,
-    decksUsed: p.decksUsed ?? 0,
-    decksUsedToday: p.decksUsedToday ?? 0,
-  };
-}
+export const participantJson = api.participantJson;
 
 export interface ClanSpec {
   tag: string;
@@ -94,18 +71,7 @@ export interface ClanSpec {
   participants?: ParticipantSpec[];
 }
 
-export function raceClanJson(c: ClanSpec): object {
-  return {
-    tag: c.tag,
-    name: `Clan ${c.tag}`,
-    clanScore: 1000,
-    fame: c.fame ?? 0,
-    repairPoints: 0,
-    ...(c.finishTime ? { finishTime: apiTime(c.finishTime) } : {}),
-    participants: (c.participants ?? []).map(participantJson),
-    periodPoints: c.periodPoints ?? 0,
-  };
-}
+export const raceClanJson: (c: ClanSpec) => object = api.raceClanJson;
 
 export interface RaceSpec {
   clans: ClanSpec[];
@@ -116,67 +82,28 @@ export interface RaceSpec {
   periodLogs?: object[];
 }
 
-export function raceJson(r: RaceSpec): object {
-  const section = r.sectionIndex ?? 1;
-  const day = r.day ?? 4;
-  return {
-    state: 'full',
-    clan: raceClanJson(r.clans[r.own ?? 0]!),
-    clans: r.clans.map(raceClanJson),
-    sectionIndex: section,
-    periodIndex: 7 * section + day,
-    periodType: day < 3 ? 'training' : 'warDay',
-    periodLogs: r.periodLogs ?? [],
-  };
-}
+export const raceJson: (r: RaceSpec) => object = (r) =>
+  api.raceJson({ ...r, periodLogs: r.periodLogs as JsonObject[] | undefined });
 
 export function clanDetailsJson(
   tag: string,
   members: [tag: string, name: string][],
   countryCode: string | null = 'CH',
 ): object {
-  return {
-    tag,
-    name: `Clan ${tag}`,
-    type: 'open',
-    description: '',
-    location:
-      countryCode === null
-        ? { id: 57000000, name: 'International', isCountry: false }
-        : { id: 57000218, name: 'Land', isCountry: true, countryCode },
-    clanScore: 50000,
-    clanWarTrophies: 1000,
-    requiredTrophies: 5000,
-    donationsPerWeek: 100,
-    members: members.length,
-    memberList: members.map(([t, name], i) => ({
-      tag: t,
-      name,
-      role: 'member',
-      lastSeen: '20240308T110000.000Z',
-      expLevel: 50,
-      trophies: 7000,
-      clanRank: i + 1,
-      previousClanRank: i + 1,
-      donations: 0,
-      donationsReceived: 0,
-    })),
-  };
+  return api.clanJson({ tag, countryCode, memberList: members.map(([t, name]) => ({ tag: t, name })) });
 }
 
 export function playerJson(tag: string, clanTag: string | null, name = tag): object {
-  return {
+  return api.playerJson({
     tag,
     name,
+    clan: clanTag,
     expLevel: 50,
     trophies: 7000,
     bestTrophies: 7500,
     role: 'member',
-    ...(clanTag === null ? {} : { clan: { tag: clanTag, name: `Clan ${clanTag}` } }),
-    cards: [
-      { id: 26000000, name: 'Card 0', level: 14, maxLevel: 16, rarity: 'common', count: 1, iconUrls: { medium: 'x' } },
-    ],
-  };
+    cards: [api.cardJson({ id: 26000000, name: 'Card 0', maxLevel: 16, rarity: 'common', count: 1, icon: 'x' })],
+  });
 }
 
 export interface LogEntrySpec {
@@ -188,25 +115,20 @@ export interface LogEntrySpec {
 
 export function riverRaceLogJson(entries: LogEntrySpec[]): object {
   return {
-    items: entries.map((e) => ({
-      seasonId: e.seasonId,
-      sectionIndex: e.sectionIndex,
-      createdDate: '20240304T094205.000Z',
-      standings: e.clans.map(([tag, medals], i) => ({
-        rank: i + 1,
-        trophyChange: 20 - 10 * i,
-        clan: {
+    items: entries.map((e) =>
+      api.logEntryJson({
+        seasonId: e.seasonId,
+        sectionIndex: e.sectionIndex,
+        standings: e.clans.map(([tag, medals], i) => ({
           tag,
           name: tag,
+          trophyChange: 20 - 10 * i,
           fame: 10000 - i,
-          repairPoints: 0,
           finishTime: '19691231T235959.000Z',
-          periodPoints: 0,
-          clanScore: 1000,
-          participants: [participantJson({ tag: `${tag}-1`, fame: medals, decksUsed: 16 })],
-        },
-      })),
-    })),
+          participants: [{ tag: `${tag}-1`, fame: medals, decksUsed: 16 }],
+        })),
+      }),
+    ),
     paging: { cursors: {} },
   };
 }
