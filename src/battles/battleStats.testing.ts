@@ -1,6 +1,6 @@
-import { Battle } from '../data/Battle';
-import { CurrentRiverRace } from '../data/CurrentRiverRace';
-import { apiTime, raceJson } from '../data/testWorld.testing';
+/** War battles and a race holding them, for the battle statistics' tests; built on the one layer of record builders. */
+import type { Battle } from '../data/Battle';
+import { buildBattle, buildRace, cardJson, type SideJsonSpec } from '../data/builders.testing';
 import { utc } from '../data/time';
 
 /** One side of a war battle as the API sends it. */
@@ -26,19 +26,19 @@ export interface WarBattleSpec {
   tag?: string;
 }
 
-const card = (i: number) => ({ id: 26000000 + i, name: `Card ${i}`, level: 14, maxLevel: 16, rarity: 'common' });
+const card = (i: number) => cardJson({ id: 26000000 + i, name: `Card ${i}`, maxLevel: 16, rarity: 'common' });
 
-function sideJson(tag: string, side: SideSpec, cards: number, towers: number[]): object {
+function sideOf(tag: string, side: SideSpec, cards: number, towers: number[]): SideJsonSpec {
   return {
     tag,
     name: `Name ${tag}`,
     clan: { tag: side.clan ?? '#OWN', name: 'a clan' },
-    startingTrophies: side.trophies,
+    trophies: side.trophies,
     crowns: side.crowns ?? 0,
-    kingTowerHitPoints: 5000,
-    princessTowersHitPoints: towers,
-    elixirLeaked: side.leak,
-    rounds: side.rounds?.map((r) => ({ crowns: r.crowns, elixirLeaked: r.leak ?? 0, cards: [] })),
+    king: 5000,
+    princesses: towers,
+    leak: side.leak,
+    rounds: side.rounds?.map((r) => ({ crowns: r.crowns, leak: r.leak ?? 0, cards: [] })),
     cards: Array.from({ length: cards }, (_, i) => card(i)),
   };
 }
@@ -48,13 +48,13 @@ export function warBattle(spec: WarBattleSpec): Battle {
   const type = spec.type ?? 'riverRacePvP';
   const win = spec.win ?? true;
   const cards = spec.cards ?? (type === 'riverRaceDuel' ? 16 : 8);
-  return Battle.fromJson({
+  return buildBattle({
     type,
-    battleTime: apiTime(spec.at),
-    gameMode: { id: 1, name: spec.mode ?? (type === 'riverRaceDuel' ? 'CW_Duel_1v1' : 'CW_Battle_1v1') },
-    team: [sideJson(spec.tag ?? '#A', spec.own ?? { crowns: win ? 1 : 0 }, cards, win ? [1, 1] : [1])],
+    at: spec.at,
+    mode: spec.mode ?? (type === 'riverRaceDuel' ? 'CW_Duel_1v1' : 'CW_Battle_1v1'),
+    team: [sideOf(spec.tag ?? '#A', spec.own ?? { crowns: win ? 1 : 0 }, cards, win ? [1, 1] : [1])],
     opponent: [
-      sideJson('#OPP', { clan: '#OTHER', ...(spec.opponent ?? { crowns: win ? 0 : 1 }) }, 8, win ? [1] : [1, 1]),
+      sideOf('#OPP', { clan: '#OTHER', ...(spec.opponent ?? { crowns: win ? 0 : 1 }) }, 8, win ? [1] : [1, 1]),
     ],
   });
 }
@@ -64,7 +64,7 @@ export function warBattle(spec: WarBattleSpec): Battle {
  * 2024-03-08 10:00 UTC, the race on 2024-03-04 10:00 UTC, loaded at 2024-03-08 12:00 UTC.
  */
 export function raceWithBattles(battles: Battle[], times: Partial<Record<'day' | 'race' | 'loaded', string>> = {}) {
-  const race = CurrentRiverRace.fromJson(raceJson({ clans: [{ tag: '#OWN', participants: [{ tag: '#A' }] }] }));
+  const race = buildRace({ clans: [{ tag: '#OWN', participants: [{ tag: '#A' }] }] });
   race.dayStartTime = utc(Date.parse(times.day ?? '2024-03-08T10:00:00Z'));
   race.raceStartTime = utc(Date.parse(times.race ?? '2024-03-04T10:00:00Z'));
   race.loadedTime = utc(Date.parse(times.loaded ?? '2024-03-08T12:00:00Z'));

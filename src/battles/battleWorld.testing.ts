@@ -1,15 +1,19 @@
-/** Small record builders for the battle analyses' tests and benchmarks. */
-import { Battle } from '../data/Battle';
-import { CurrentRiverRace } from '../data/CurrentRiverRace';
-import { GameMode } from '../data/GameMode';
-import { IconUrls } from '../data/IconUrls';
-import { Player } from '../data/Player';
-import { PlayerBattleData } from '../data/PlayerBattleData';
-import { PlayerBattleRound } from '../data/PlayerBattleRound';
-import { PlayerClan } from '../data/PlayerClan';
-import { PlayerItemLevel } from '../data/PlayerItemLevel';
-import { RiverRaceClan } from '../data/RiverRaceClan';
-import { RiverRaceParticipant } from '../data/RiverRaceParticipant';
+/** Battle records for the battle analyses' tests and benchmarks, built on the one layer of record builders. */
+import type { Battle } from '../data/Battle';
+import type { CurrentRiverRace } from '../data/CurrentRiverRace';
+import type { Player } from '../data/Player';
+import type { PlayerBattleData } from '../data/PlayerBattleData';
+import type { PlayerBattleRound } from '../data/PlayerBattleRound';
+import type { PlayerItemLevel } from '../data/PlayerItemLevel';
+import {
+  buildBattle,
+  buildCard,
+  buildPlayer,
+  buildRace,
+  buildRound,
+  buildSide,
+  type SideJsonSpec,
+} from '../data/builders.testing';
 
 export interface CardSpec {
   id?: number;
@@ -22,15 +26,15 @@ export interface CardSpec {
 
 export function card(c: CardSpec = {}): PlayerItemLevel {
   const id = c.id ?? 26000000;
-  return new PlayerItemLevel(
+  return buildCard({
     id,
-    c.count ?? null,
-    c.level ?? 14,
-    c.star ?? 0,
-    c.name ?? `Card ${id}`,
-    c.maxLevel ?? 14,
-    new IconUrls(`https://cards.test/${id}.png`),
-  );
+    count: c.count,
+    level: c.level,
+    starLevel: c.star ?? 0,
+    name: c.name,
+    maxLevel: c.maxLevel,
+    icon: `https://cards.test/${id}.png`,
+  });
 }
 
 /** Eight commons with ids `first` to `first + 7`, at one level. */
@@ -50,26 +54,29 @@ export interface SideSpec {
   clanTag?: string;
 }
 
+function sideJsonSpec(s: SideSpec): SideJsonSpec {
+  return {
+    clan: { tag: s.clanTag ?? '#OWN', name: 'own' },
+    cards: s.cards ?? deck(),
+    tag: s.tag ?? '#P',
+    name: s.tag ?? 'p',
+    trophies: s.trophies === undefined ? 6000 : s.trophies,
+    trophyChange: 0,
+    crowns: s.crowns === undefined ? 1 : s.crowns,
+    king: s.king === undefined ? 4000 : s.king,
+    princesses: s.princesses === undefined ? [] : s.princesses,
+    rounds: s.rounds ?? null,
+  };
+}
+
 export function side(s: SideSpec = {}): PlayerBattleData {
-  const data = new PlayerBattleData(
-    new PlayerClan(s.clanTag ?? '#OWN', 'own'),
-    s.cards ?? deck(),
-    s.tag ?? '#P',
-    s.tag ?? 'p',
-    s.trophies === undefined ? 6000 : s.trophies,
-    0,
-    s.crowns === undefined ? 1 : s.crowns,
-    s.king === undefined ? 4000 : s.king,
-    s.princesses === undefined ? [] : s.princesses,
-    null,
-    s.rounds ?? null,
-  );
+  const data = buildSide(sideJsonSpec(s));
   if (s.player) data.player = s.player;
   return data;
 }
 
 export function round(cards: PlayerItemLevel[], won: boolean): PlayerBattleRound {
-  return new PlayerBattleRound(cards, won ? 1 : 0, won ? 4000 : 0, won ? [1000] : [], 0);
+  return buildRound({ cards, crowns: won ? 1 : 0, king: won ? 4000 : 0, princesses: won ? [1000] : [], leak: 0 });
 }
 
 export interface BattleSpec {
@@ -83,13 +90,18 @@ export interface BattleSpec {
 
 export function battle(b: BattleSpec = {}): Battle {
   const type = b.type ?? 'riverRacePvP';
-  return new Battle({
+  const team = b.team ?? {};
+  const opponent: SideSpec = { crowns: 0, king: 0, tag: '#O', clanTag: '#OTHER', ...b.opponent };
+  const result = buildBattle({
     type,
-    gameMode: new GameMode(1, b.mode ?? (type === 'riverRaceDuel' ? 'CW_Duel_1v1' : 'CW_Battle_1v1')),
-    battleTime: (b.at ?? '2024-03-08T12:00:00.000Z').replace(/[-:]/g, ''),
-    team: [side(b.team)],
-    opponent: [side({ crowns: 0, king: 0, tag: '#O', clanTag: '#OTHER', ...b.opponent })],
+    mode: b.mode ?? (type === 'riverRaceDuel' ? 'CW_Duel_1v1' : 'CW_Battle_1v1'),
+    at: b.at ?? '2024-03-08T12:00:00.000Z',
+    team: [sideJsonSpec(team)],
+    opponent: [sideJsonSpec(opponent)],
   });
+  if (team.player) result.team![0]!.player = team.player;
+  if (opponent.player) result.opponent![0]!.player = opponent.player;
+  return result;
 }
 
 /** A duel of the given rounds; each round's cards are the side's cards of that round. */
@@ -106,21 +118,26 @@ export function duel(rounds: { cards: PlayerItemLevel[]; won: boolean }[], at?: 
 }
 
 export function me(cards: PlayerItemLevel[], trophies: number | null = 6000): Player {
-  const p = new Player('#ME', new PlayerClan('#OWN', 'own'), cards, 'me');
-  p.trophies = trophies;
-  return p;
+  return buildPlayer({ tag: '#ME', clan: '#OWN', clanName: 'own', cards, name: 'me', trophies });
 }
 
 /** The own clan's race with the given participants' war battles. */
 export function raceOf(battlesByMember: Battle[][], clanScore = 3000): CurrentRiverRace {
-  const participants = battlesByMember.map((battles, i) => {
-    const p = new RiverRaceParticipant(`#M${i}`, `member ${i}`, 0, 0, 0, 0, 0);
-    p.warBattles = battles;
-    p.battleLog = battles;
-    return p;
+  const race = buildRace({
+    clans: [
+      {
+        tag: '#OWN',
+        clanScore,
+        name: 'own',
+        participants: battlesByMember.map((_, i) => ({ tag: `#M${i}`, name: `member ${i}` })),
+      },
+    ],
   });
-  const clan = new RiverRaceClan('#OWN', clanScore, 'own', 0, 0, null, participants, 0);
-  return new CurrentRiverRace('full', clan, [clan]);
+  race.clan!.participants!.forEach((p, i) => {
+    p.warBattles = battlesByMember[i]!;
+    p.battleLog = battlesByMember[i]!;
+  });
+  return race;
 }
 
 /**
@@ -184,21 +201,24 @@ export interface BoatSpec {
 /** A boat battle of the log's player; a defence's cards are its three towers of four. */
 export function boat(b: BoatSpec = {}): Battle {
   const side = b.side ?? 'attacker';
-  const battleJson = battle({
+  const destroyed = b.destroyed ?? 1;
+  return buildBattle({
     type: 'boatBattle',
     mode: 'ClanWar_BoatBattle',
-    at: b.at,
-    team: {
-      cards: b.cards ?? (side === 'attacker' ? deck() : [...deck(), ...deck(26000008).slice(0, 4)]),
-      clanTag: b.clanTag,
-    },
+    at: b.at ?? '2024-03-08T12:00:00.000Z',
+    boatBattleSide: side,
+    boatBattleWon: b.won ?? true,
+    newTowersDestroyed: destroyed,
+    prevTowersDestroyed: b.before ?? 0,
+    remainingTowers: b.remaining ?? 3 - (b.before ?? 0) - destroyed,
+    team: [
+      sideJsonSpec({
+        cards: b.cards ?? (side === 'attacker' ? deck() : [...deck(), ...deck(26000008).slice(0, 4)]),
+        clanTag: b.clanTag,
+      }),
+    ],
+    opponent: [sideJsonSpec({ crowns: 0, king: 0, tag: '#O', clanTag: '#OTHER' })],
   });
-  battleJson.boatBattleSide = side;
-  battleJson.boatBattleWon = b.won ?? true;
-  battleJson.newTowersDestroyed = b.destroyed ?? 1;
-  battleJson.prevTowersDestroyed = b.before ?? 0;
-  battleJson.remainingTowers = b.remaining ?? 3 - (b.before ?? 0) - (b.destroyed ?? 1);
-  return battleJson;
 }
 
 /** The own clan's race with the given members' boat attacks and defences (their battle logs too). */

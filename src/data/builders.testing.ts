@@ -401,6 +401,8 @@ export interface PlayerJsonSpec {
   name?: string;
   /** The player's clan tag; null for a clanless player. */
   clan?: string | null;
+  /** The clan's name (default "Clan " and its tag). */
+  clanName?: string;
   expLevel?: number | null;
   trophies?: number | null;
   bestTrophies?: number | null;
@@ -416,7 +418,7 @@ export function playerJson(p: PlayerJsonSpec): Json {
     trophies: p.trophies ?? undefined,
     bestTrophies: p.bestTrophies ?? undefined,
     role: p.role ?? undefined,
-    clan: p.clan === null || p.clan === undefined ? undefined : { tag: p.clan, name: `Clan ${p.clan}` },
+    clan: p.clan === null || p.clan === undefined ? undefined : { tag: p.clan, name: p.clanName ?? `Clan ${p.clan}` },
     cards: cardsJson(p.cards),
   };
 }
