@@ -1,10 +1,16 @@
-/** Small in-memory races for the race analyses' tests and benchmarks. */
-import { Battle } from '../data/Battle';
-import { Clan } from '../data/Clan';
-import { ClanMember } from '../data/ClanMember';
-import { CurrentRiverRace } from '../data/CurrentRiverRace';
-import { Player } from '../data/Player';
-import { RiverRaceClan } from '../data/RiverRaceClan';
+/** Small in-memory races for the race analyses' tests and benchmarks, built on the one layer of record builders. */
+import {
+  buildBattle,
+  buildClan,
+  buildParticipant,
+  buildPlayer,
+  buildRace,
+  buildRaceClan,
+  type MemberJsonSpec,
+  type RaceClanJsonSpec,
+} from '../data/builders.testing';
+import type { CurrentRiverRace } from '../data/CurrentRiverRace';
+import type { RiverRaceClan } from '../data/RiverRaceClan';
 import { RiverRaceParticipant } from '../data/RiverRaceParticipant';
 import { applyCalendar } from '../data/raceCalendar';
 import { parseIsoStrict, type DateTime } from '../data/time';
@@ -46,25 +52,26 @@ const lastSeenOf = new WeakMap<RiverRaceParticipant, string | null>();
 
 export function participant(spec: ParticipantSpec = {}): RiverRaceParticipant {
   const tag = spec.tag ?? `#P${++counter}`;
-  const p = new RiverRaceParticipant(
+  const p = buildParticipant({
     tag,
-    spec.name ?? tag,
-    spec.fame ?? 0,
-    spec.repairPoints ?? 0,
-    spec.boatAttacks ?? 0,
-    spec.decksUsed ?? spec.decksUsedToday ?? 0,
-    spec.decksUsedToday ?? 0,
-  );
+    name: spec.name,
+    fame: spec.fame,
+    repairPoints: spec.repairPoints,
+    boatAttacks: spec.boatAttacks,
+    decksUsed: spec.decksUsed ?? spec.decksUsedToday,
+    decksUsedToday: spec.decksUsedToday,
+  });
   p.todaysWarDecksUsedTotal = spec.total ?? 0;
   p.todaysWarDecksUsedInClan = spec.inClan ?? spec.total ?? 0;
   p.battleLogLongEnough = spec.certain ?? true;
-  p.player = new Player(tag, null, null, p.name, spec.expLevel ?? 50, spec.trophies ?? 7000);
-  p.player.role = spec.role === undefined ? 'member' : spec.role;
-  if (spec.expLevel === null) p.player.expLevel = null;
-  if (spec.trophies === null) p.player.trophies = null;
-  if (spec.lastBattle !== undefined) {
-    p.battleLog = [new Battle({ battleTime: spec.lastBattle.replace(/[-:]/g, '') })];
-  }
+  p.player = buildPlayer({
+    tag,
+    name: p.name ?? tag,
+    expLevel: spec.expLevel === undefined ? 50 : spec.expLevel,
+    trophies: spec.trophies === undefined ? 7000 : spec.trophies,
+    role: spec.role === undefined ? 'member' : spec.role,
+  });
+  if (spec.lastBattle !== undefined) p.battleLog = [buildBattle({ at: spec.lastBattle })];
   p.newMember = spec.newMember ?? false;
   p.memberSince = spec.memberSince === undefined ? null : parseIsoStrict(spec.memberSince);
   p.duels = spec.duels ?? 0;
@@ -87,18 +94,33 @@ export interface ClanSpec {
   participants?: (ParticipantSpec | RiverRaceParticipant)[];
 }
 
+function clanJsonSpec(spec: ClanSpec, participants: RiverRaceParticipant[]): RaceClanJsonSpec {
+  return {
+    tag: spec.tag,
+    fame: spec.fame,
+    repairPoints: spec.repairPoints,
+    periodPoints: spec.periodPoints,
+    finishTime: spec.finishTime,
+    participants: participants.map((p) => ({
+      tag: p.tag ?? '',
+      name: p.name ?? undefined,
+      fame: p.fame ?? undefined,
+      repairPoints: p.repairPoints ?? undefined,
+      boatAttacks: p.boatAttacks ?? undefined,
+      decksUsed: p.decksUsed ?? undefined,
+      decksUsedToday: p.decksUsedToday ?? undefined,
+    })),
+  };
+}
+
+const participantsOf = (spec: ClanSpec) =>
+  (spec.participants ?? []).map((p) => (p instanceof RiverRaceParticipant ? p : participant(p)));
+
 export function raceClan(spec: ClanSpec): RiverRaceClan {
-  const participants = (spec.participants ?? []).map((p) => (p instanceof RiverRaceParticipant ? p : participant(p)));
-  return new RiverRaceClan(
-    spec.tag,
-    1000,
-    `Clan ${spec.tag}`,
-    spec.fame ?? 0,
-    spec.repairPoints ?? 0,
-    spec.finishTime === undefined ? null : spec.finishTime.replace(/[-:]/g, ''),
-    participants,
-    spec.periodPoints ?? 0,
-  );
+  const participants = participantsOf(spec);
+  const clan = buildRaceClan(clanJsonSpec(spec, participants));
+  clan.participants = participants;
+  return clan;
 }
 
 export interface RaceSpec {
@@ -119,39 +141,35 @@ export interface RaceSpec {
  * holds fresh copies of them with only the game's own counts, as the API and the loaders leave them.
  */
 export function testRace(spec: RaceSpec): CurrentRiverRace {
-  const clans = spec.clans.map(raceClan);
   const ownIndex = spec.own ?? 0;
-  const own = clans[ownIndex];
-  if (own === undefined) throw new Error(`No own clan at ${ownIndex}`);
-  const entry = RiverRaceClan.copyFrom(own);
-  entry.participants = (own.participants ?? []).map(
-    (p) =>
-      new RiverRaceParticipant(p.tag, p.name, p.fame, p.repairPoints, p.boatAttacks, p.decksUsed, p.decksUsedToday),
-  );
-  clans[ownIndex] = entry;
+  if (spec.clans[ownIndex] === undefined) throw new Error(`No own clan at ${ownIndex}`);
+  const participants = spec.clans.map(participantsOf);
   const day = spec.day ?? 4;
-  const race = new CurrentRiverRace('full', own, clans, null, null, 1, 7 + day, day < 3 ? 'training' : 'warDay', []);
+  const race = buildRace({ clans: spec.clans.map((c, i) => clanJsonSpec(c, participants[i]!)), own: ownIndex, day });
+  // The own clan holds the participants as given; the entries of the others too, they have no other copy.
+  const own = race.clan!;
+  own.participants = participants[ownIndex]!;
+  race.clans!.forEach((c, i) => {
+    if (i !== ownIndex) c.participants = participants[i]!;
+  });
   race.loadedTime = toLocalTime(parseIsoStrict(spec.loadedAt ?? '2024-03-10T12:00:00.000Z'));
   applyCalendar(race);
   race.seasonsLastRace = spec.seasonsLastRace ?? false;
-  const memberList: ClanMember[] = [];
-  for (const p of own.participants ?? []) {
+  const memberList: MemberJsonSpec[] = [];
+  for (const p of own.participants) {
     const seen = lastSeenOf.get(p);
     if (seen !== null)
-      memberList.push(new ClanMember(seen?.replace(/[-:]/g, '') ?? null, p.tag, p.name, p.player.role));
+      memberList.push({ tag: p.tag ?? '', name: p.name ?? undefined, role: p.player.role, lastSeen: seen });
   }
-  own.clanDetails = new Clan(
-    own.tag,
-    50000,
-    1000,
-    5000,
-    100,
-    own.name,
-    null,
-    'open',
-    spec.members ?? memberList.length,
+  own.clanDetails = buildClan({
+    tag: own.tag ?? '',
+    name: own.name ?? undefined,
+    clanWarTrophies: 1000,
+    requiredTrophies: 5000,
+    donationsPerWeek: 100,
+    members: spec.members,
     memberList,
-  );
+  });
   race.calculateTodaysProgress();
   return race;
 }
