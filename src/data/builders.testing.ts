@@ -241,16 +241,15 @@ export interface PeriodLogEntryJsonSpec {
 export function periodLogJson(periodIndex: number, items: PeriodLogEntryJsonSpec[]): Json {
   return {
     periodIndex,
-    items: items.map(({ tag, ...fields }) => ({
-      clan: { tag },
-      pointsEarned: 0,
-      progressStartOfDay: 0,
-      progressEndOfDay: 0,
-      endOfDayRank: 0,
-      progressEarned: 0,
-      numOfDefensesRemaining: 0,
-      progressEarnedFromDefenses: 0,
-      ...fields,
+    items: items.map((e) => ({
+      clan: { tag: e.tag },
+      pointsEarned: e.pointsEarned ?? 0,
+      progressStartOfDay: e.progressStartOfDay ?? 0,
+      progressEndOfDay: e.progressEndOfDay ?? 0,
+      endOfDayRank: e.endOfDayRank ?? 0,
+      progressEarned: e.progressEarned ?? 0,
+      numOfDefensesRemaining: e.numOfDefensesRemaining ?? 0,
+      progressEarnedFromDefenses: e.progressEarnedFromDefenses ?? 0,
     })),
   };
 }
@@ -369,7 +368,8 @@ export interface ClanJsonSpec {
   countryCode?: string | null;
   /** The member count (default: the member list's length). */
   members?: number;
-  memberList?: MemberJsonSpec[];
+  /** Null leaves the list out, as a clan's entry in a ranking has none. */
+  memberList?: MemberJsonSpec[] | null;
 }
 
 export function clanJson(c: ClanJsonSpec): Json {
@@ -388,7 +388,7 @@ export function clanJson(c: ClanJsonSpec): Json {
     requiredTrophies: c.requiredTrophies ?? 5000,
     donationsPerWeek: c.donationsPerWeek ?? 100,
     members: c.members ?? list.length,
-    memberList: list.map((m, i) => memberJson(m, i + 1)),
+    memberList: c.memberList === null ? undefined : list.map((m, i) => memberJson(m, i + 1)),
   };
 }
 

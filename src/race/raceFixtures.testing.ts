@@ -1,14 +1,10 @@
-/** Small river races built from records, for the race analyses' tests, component tests and benchmarks. */
-import { Clan } from '../data/Clan';
-import { CurrentRiverRace } from '../data/CurrentRiverRace';
-import { Location } from '../data/Location';
-import { PeriodLog } from '../data/PeriodLog';
-import { PeriodLogEntry } from '../data/PeriodLogEntry';
-import { PeriodLogEntryClan } from '../data/PeriodLogEntryClan';
-import { RiverRaceClan } from '../data/RiverRaceClan';
-import { RiverRaceLogEntry } from '../data/RiverRaceLogEntry';
-import { RiverRaceParticipant } from '../data/RiverRaceParticipant';
-import { RiverRaceStanding } from '../data/RiverRaceStanding';
+/** Small river races built from records, for the race analyses' tests, component tests and benchmarks; on the one layer of record builders. */
+import { buildClan, buildLogEntry, buildPeriodLog, buildRace, buildRaceClan } from '../data/builders.testing';
+import type { Clan } from '../data/Clan';
+import type { CurrentRiverRace } from '../data/CurrentRiverRace';
+import type { PeriodLog } from '../data/PeriodLog';
+import type { RiverRaceClan } from '../data/RiverRaceClan';
+import type { RiverRaceLogEntry } from '../data/RiverRaceLogEntry';
 import { parseIsoStrict } from '../data/time';
 
 /** What a test sets of a race clan; the rest keeps the record's defaults. */
@@ -37,12 +33,20 @@ export interface ClanFixture {
 }
 
 export function fixtureClan(f: ClanFixture): RiverRaceClan {
-  const participants = (f.participants ?? []).map(
-    ([used, today], i) => new RiverRaceParticipant(`${f.tag}-${i}`, `P${i}`, 0, 0, 0, used, today),
-  );
-  const c = new RiverRaceClan(f.tag, 1000, f.name ?? `Clan ${f.tag}`, f.fame ?? 0, 0, f.finishTime ?? null);
-  c.participants = participants;
-  c.periodPoints = f.periodPoints ?? 0;
+  const c = buildRaceClan({
+    tag: f.tag,
+    name: f.name,
+    fame: f.fame,
+    finishTime: f.finishTime,
+    periodPoints: f.periodPoints,
+    participants: (f.participants ?? []).map(([used, today], i) => ({
+      tag: `${f.tag}-${i}`,
+      name: `P${i}`,
+      decksUsed: used,
+      decksUsedToday: today,
+    })),
+  });
+  const participants = c.participants ?? [];
   c.decksUsed = f.decksUsed ?? participants.reduce((n, p) => n + (p.decksUsed ?? 0), 0);
   c.decksUsedToday = f.decksUsedToday ?? participants.reduce((n, p) => n + (p.decksUsedToday ?? 0), 0);
   c.trainingDecks = f.trainingDecks === undefined ? 0 : f.trainingDecks;
@@ -52,7 +56,14 @@ export function fixtureClan(f: ClanFixture): RiverRaceClan {
   c.todaysProgressFromDefenses = f.todaysProgressFromDefenses ?? 0;
   c.loadingComplete = true;
   if (f.details !== null) {
-    const d = new Clan(f.tag, 50000, 3000, 5000, 1000, c.name, new Location(57000218, 'Land', true, 'CH'), 'open', 50);
+    const d = buildClan({
+      tag: f.tag,
+      name: c.name ?? undefined,
+      clanWarTrophies: 3000,
+      donationsPerWeek: 1000,
+      members: 50,
+      memberList: null,
+    });
     Object.assign(d, f.details);
     d.notSeasonsLastRiverRaces = f.normalRaces ?? [];
     d.seasonsLastRiverRaces = f.colosseumRaces ?? [];
@@ -72,18 +83,18 @@ export interface StandingFixture {
 }
 
 export function logEntry(standings: StandingFixture[], seasonId = 100, sectionIndex = 1): RiverRaceLogEntry {
-  return new RiverRaceLogEntry(
-    standings.map((s, i) => {
-      const clan = new RiverRaceClan(s.tag, 1000, s.tag, s.points ?? 0, 0, null);
-      clan.participants = (s.medals ?? []).map(
-        (m, j) => new RiverRaceParticipant(`${s.tag}-${j}`, `P${j}`, m, 0, 0, 4, 0),
-      );
-      return new RiverRaceStanding(s.rank ?? i + 1, 0, clan);
-    }),
+  return buildLogEntry({
     seasonId,
-    '20240304T094205.000Z',
     sectionIndex,
-  );
+    standings: standings.map((s) => ({
+      tag: s.tag,
+      name: s.tag,
+      rank: s.rank,
+      fame: s.points,
+      periodPoints: null,
+      participants: (s.medals ?? []).map((m, j) => ({ tag: `${s.tag}-${j}`, name: `P${j}`, fame: m, decksUsed: 4 })),
+    })),
+  });
 }
 
 /** One clan's result of a finished battle day. */
@@ -97,21 +108,16 @@ export interface DayFixture {
 }
 
 export function periodLog(periodIndex: number, entries: DayFixture[]): PeriodLog {
-  return new PeriodLog(
-    entries.map(
-      (e) =>
-        new PeriodLogEntry(
-          new PeriodLogEntryClan(e.tag),
-          e.medals ?? 0,
-          0,
-          e.endOfDay ?? 0,
-          0,
-          e.earned ?? 0,
-          e.defenses ?? 0,
-          e.fromDefenses ?? 0,
-        ),
-    ),
+  return buildPeriodLog(
     periodIndex,
+    entries.map((e) => ({
+      tag: e.tag,
+      pointsEarned: e.medals,
+      progressEndOfDay: e.endOfDay,
+      progressEarned: e.earned,
+      numOfDefensesRemaining: e.defenses,
+      progressEarnedFromDefenses: e.fromDefenses,
+    })),
   );
 }
 
@@ -126,19 +132,11 @@ export interface RaceFixture {
 }
 
 export function fixtureRace(clans: RiverRaceClan[], r: RaceFixture = {}): CurrentRiverRace {
-  const day = r.day ?? 4;
-  const section = r.sectionIndex ?? 1;
-  const race = new CurrentRiverRace(
-    'full',
-    clans[0] ?? null,
-    clans,
-    null,
-    null,
-    section,
-    7 * section + day,
-    day < 3 ? 'training' : 'warDay',
-    r.periodLogs === undefined ? [] : r.periodLogs,
-  );
+  const race = buildRace({ clans: [], own: null, day: r.day, sectionIndex: r.sectionIndex });
+  // The given records as they are: the first is the own clan and its entry at once.
+  race.clan = clans[0] ?? null;
+  race.clans = clans;
+  race.periodLogs = r.periodLogs === undefined ? [] : r.periodLogs;
   race.seasonsLastRace = r.colosseum ?? false;
   race.raceStartTime = parseIsoStrict(r.raceStart ?? '20240304T100000.000Z');
   race.clansLoaded = true;
