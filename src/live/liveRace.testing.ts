@@ -1,7 +1,7 @@
-import { Battle } from '../data/Battle';
-import { Clan } from '../data/Clan';
+/** Races as the LIVE page gets them, built on the one layer of record builders. */
+import { buildBattle, buildClan, raceJson } from '../data/builders.testing';
+import type { Clan } from '../data/Clan';
 import { CurrentRiverRace } from '../data/CurrentRiverRace';
-import { apiTime, clanDetailsJson, raceJson } from '../data/testWorld.testing';
 import { parseIsoStrict } from '../data/time';
 
 /** A clan member as the LIVE tests need one: race totals, last seen, newest battle. */
@@ -40,43 +40,29 @@ export interface LiveRaceSpec {
 
 /** The race answer of the API for a spec. */
 export function liveRaceJson(spec: LiveRaceSpec): Record<string, unknown> {
-  const json = raceJson({
+  return raceJson({
     own: 0,
     day: spec.day,
     sectionIndex: spec.sectionIndex,
     clans: spec.clans.map((c) => ({
       tag: c.tag,
+      name: c.name,
       fame: c.fame,
       periodPoints: c.periodPoints,
       finishTime: c.finishTime,
       participants: c.members.filter((m) => m.participant !== false),
     })),
-  }) as Record<string, unknown>;
-  // Names and repair points, which the shared builder leaves at their defaults.
-  const patch = (clan: Record<string, unknown>, c: LiveClanSpec) => {
-    clan.name = c.name ?? `Clan ${c.tag}`;
-    const members = c.members.filter((m) => m.participant !== false);
-    (clan.participants as Record<string, unknown>[]).forEach((p, i) => {
-      p.repairPoints = members[i]?.repairPoints ?? 0;
-    });
-  };
-  spec.clans.forEach((c, i) => patch((json.clans as Record<string, unknown>[])[i]!, c));
-  patch(json.clan as Record<string, unknown>, spec.clans[0]!);
-  return json;
+  });
 }
 
 /** A clan's details answer, with the members' last-seen times. */
 export function liveClanDetails(c: LiveClanSpec): Clan {
-  const members = c.members.filter((m) => m.member !== false);
-  const json = clanDetailsJson(
-    c.tag,
-    members.map((m) => [m.tag, m.name ?? m.tag]),
-  ) as { memberList: Record<string, unknown>[] };
-  json.memberList.forEach((m, i) => {
-    const seen = members[i]?.lastSeen;
-    m.lastSeen = seen === null || seen === undefined ? null : apiTime(seen);
+  return buildClan({
+    tag: c.tag,
+    memberList: c.members
+      .filter((m) => m.member !== false)
+      .map((m) => ({ tag: m.tag, name: m.name, lastSeen: m.lastSeen ?? null })),
   });
-  return Clan.fromJson(json);
 }
 
 /** Gives every clan of `race` its details and the own participants their newest battle, as a refresh leaves them. */
@@ -90,7 +76,7 @@ export function attachDetails(race: CurrentRiverRace, spec: LiveRaceSpec): void 
   const ownEntry = race.clans?.find((c) => c.tag === own.tag);
   for (const p of [...(race.clan?.participants ?? []), ...(ownEntry?.participants ?? [])]) {
     const at = own.members.find((m) => m.tag === p.tag)?.battleAt;
-    p.battleLog = at === undefined ? [] : [new Battle({ battleTime: apiTime(at) })];
+    p.battleLog = at === undefined ? [] : [buildBattle({ at })];
   }
   race.clansLoaded = true;
 }
