@@ -1,6 +1,6 @@
 /** War battles and a race holding them, for the battle statistics' tests; built on the one layer of record builders. */
 import type { Battle } from '../data/Battle';
-import { buildBattle, buildRace, cardJson, type SideJsonSpec } from '../data/builders.testing';
+import { buildBattle, buildRace, type SideJsonSpec } from '../data/builders.testing';
 import { utc } from '../data/time';
 
 /** One side of a war battle as the API sends it. */
@@ -26,7 +26,7 @@ export interface WarBattleSpec {
   tag?: string;
 }
 
-const card = (i: number) => cardJson({ id: 26000000 + i, name: `Card ${i}`, maxLevel: 16, rarity: 'common' });
+const card = (i: number) => ({ id: 26000000 + i, name: `Card ${i}`, maxLevel: 16, rarity: 'common' });
 
 function sideOf(tag: string, side: SideSpec, cards: number, towers: number[]): SideJsonSpec {
   return {

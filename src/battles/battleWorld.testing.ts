@@ -14,6 +14,7 @@ import {
   buildSide,
   type SideJsonSpec,
 } from '../data/builders.testing';
+import { BENCH_MEMBERS, BENCH_NOW, benchBattles, benchUserCards } from '../data/benchWorld.testing';
 
 export interface CardSpec {
   id?: number;
@@ -141,51 +142,15 @@ export function raceOf(battlesByMember: Battle[][], clanScore = 3000): CurrentRi
 }
 
 /**
- * The benchmarks' clan: 50 members × 30 war battles (every fifth a duel of three rounds), each member
- * with four decks of eight from a pool of 110 cards, so about 200 groups of some ten battles each. The
- * user owns 90 of the cards at mixed levels with copies.
+ * The benchmarks' clan: the bench world's own clan, 50 members × 30 war battles (every fifth a duel of
+ * three rounds), each member with four decks of eight from a pool of 110 cards, so about 200 groups of
+ * some ten battles each; the user owns 90 of the cards at mixed levels with copies.
  */
 export function benchWarClan(): { race: CurrentRiverRace; user: Player } {
-  const pool = 110;
-  const deckOf = (seed: number) => {
-    const ids: number[] = [];
-    for (let x = seed * 2654435761; ids.length < 8; x = (x * 1103515245 + 12345) % 2147483648) {
-      const id = 26000000 + (x % pool);
-      if (!ids.includes(id)) ids.push(id);
-    }
-    return ids.map((id, k) => card({ id, level: 11 + ((seed + k) % 4), name: CARD_NAMES[k] }));
-  };
-  const battlesOf = (member: number): Battle[] => {
-    const decks = [0, 1, 2, 3].map((d) => deckOf(member * 4 + d + 1));
-    return Array.from({ length: 30 }, (_, k) => {
-      const at = new Date(Date.UTC(2024, 2, 8, 12) - (member * 30 + k) * 60_000).toISOString();
-      if (k % 5 === 0)
-        return duel(
-          [0, 1, 2].map((r) => ({ cards: decks[(k + r) % 4]!, won: (k + r) % 3 !== 0 })),
-          at,
-        );
-      return battle({
-        at,
-        team: {
-          cards: decks[k % 4],
-          crowns: k % 3,
-          king: k % 2 ? 3000 : 0,
-          trophies: 5800 + k * 10,
-          tag: `#M${member}`,
-        },
-        opponent: { crowns: (k + 1) % 3, king: k % 2 ? 0 : 2500, trophies: 6000 },
-      });
-    });
-  };
-  const race = raceOf(Array.from({ length: 50 }, (_, m) => battlesOf(m)));
-  const user = me(
-    Array.from({ length: 90 }, (_, k) => card({ id: 26000000 + k, level: 9 + (k % 6), count: (k * 37) % 900 })),
-    6500,
-  );
+  const race = raceOf(Array.from({ length: BENCH_MEMBERS }, (_, m) => benchBattles(m).map(buildBattle)));
+  const user = me(benchUserCards().map(buildCard), 6500);
   return { race, user };
 }
-
-const CARD_NAMES = ['Knight', 'Archers', 'Goblins', 'Giant', 'P.E.K.K.A', 'Minions', 'Balloon', 'Tesla'];
 
 export interface BoatSpec {
   side?: 'attacker' | 'defender';
@@ -242,25 +207,25 @@ export function benchBoatClan(): { race: CurrentRiverRace; user: Player } {
   const { user } = benchWarClan();
   const tower = (seed: number) => Array.from({ length: 4 }, (_, k) => card({ id: 26000000 + ((seed * 4 + k) % 110) }));
   const setup = (seed: number) => [...tower(seed), ...tower(seed + 7), ...tower(seed + 13)];
-  const members = Array.from({ length: 50 }, (_, m) => ({
+  const members = Array.from({ length: BENCH_MEMBERS }, (_, m) => ({
     attacks: Array.from({ length: 6 }, (_, k) =>
       boat({
         cards: deck(26000000 + (((m * 2 + (k % 2)) * 8) % 100)),
         destroyed: k % 4,
         remaining: 3 - (k % 4),
         won: k % 3 !== 0,
-        at: new Date(Date.UTC(2024, 2, 8, 12) - (m * 10 + k) * 60_000).toISOString(),
+        at: new Date(BENCH_NOW - (m * 10 + k) * 60_000).toISOString(),
       }),
     ),
     defenses: Array.from({ length: 4 }, (_, k) =>
       boat({
         side: 'defender',
-        cards: setup(k === 3 ? m + 50 : m),
+        cards: setup(k === 3 ? m + BENCH_MEMBERS : m),
         before: k % 3,
         destroyed: 1,
         remaining: 2 - (k % 3),
         won: k % 2 === 0,
-        at: new Date(Date.UTC(2024, 2, 8, 12) - (m * 10 + 6 + k) * 60_000).toISOString(),
+        at: new Date(BENCH_NOW - (m * 10 + 6 + k) * 60_000).toISOString(),
       }),
     ),
   }));

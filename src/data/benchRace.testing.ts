@@ -10,14 +10,9 @@ import { Player } from './Player';
 
 import { settings } from './settings';
 import { setPreferences } from './store';
-import {
-  clanDetailsJson,
-  ownClanWorld,
-  playerJson,
-  riverRaceLogJson,
-  type BattleSpec,
-  type MemberSpec,
-} from './testWorld.testing';
+import { BENCH_CLANS, BENCH_MEMBERS, BENCH_NOW, benchBattles, benchMemberTag } from './benchWorld.testing';
+import { battleJson } from './builders.testing';
+import { clanDetailsJson, ownClanWorld, playerJson, riverRaceLogJson, type MemberSpec } from './testWorld.testing';
 
 import { setClock } from './time';
 
@@ -34,45 +29,39 @@ export interface BenchWorld {
 let world: BenchWorld | null = null;
 
 /**
- * A Friday of a race week: 50 members with 30 battles each (war battles of the week and ladder), four
- * other clans of 50, every clan with a race log of ten entries, behind a fake API answering at once.
+ * The bench world behind a fake API answering at once: the race of its five clans of 50 (medals and
+ * decks of a Friday), every clan's details with a race log of ten entries, and the own members' battle
+ * logs of 30 war battles and profiles.
  */
 export function benchWorld(): BenchWorld {
   if (world !== null) return world;
-  const NOW = Date.UTC(2024, 2, 8, 12);
-  setClock(() => NOW);
+  setClock(() => BENCH_NOW);
   setSleep(async () => {});
   const api = new FakeApi();
+  const [, ...otherTags] = BENCH_CLANS;
 
-  function battlesOf(i: number): BattleSpec[] {
-    return Array.from({ length: 30 }, (_, k) => {
-      const at = new Date(NOW - (k + 1) * 3_000_000 - i * 1000).toISOString();
-      if (k % 3 === 0) return { at, type: 'PvP', mode: 'Ladder' };
-      if (k % 7 === 0) return { at, type: 'boatBattle', side: 'attacker' };
-      return { at };
-    });
-  }
-
-  const members: MemberSpec[] = Array.from({ length: 50 }, (_, i) => ({
-    tag: `#M${i}`,
+  const members: MemberSpec[] = Array.from({ length: BENCH_MEMBERS }, (_, i) => ({
+    tag: benchMemberTag('#OWN', i),
     name: `member ${i}`,
     fame: 1200,
     decksUsed: 7,
     decksUsedToday: 3,
-    battles: battlesOf(i),
   }));
-  const others = ['#B', '#C', '#D', '#E'].map((tag) => ({
+  const others = otherTags.map((tag) => ({
     tag,
     fame: 2000,
     periodPoints: 5000,
-    participants: Array.from({ length: 50 }, (_, i) => ({
-      tag: `${tag}${i}`,
+    participants: Array.from({ length: BENCH_MEMBERS }, (_, i) => ({
+      tag: benchMemberTag(tag, i),
       fame: 900,
       decksUsed: 7,
       decksUsedToday: 3,
     })),
   }));
   const raceText = JSON.stringify(ownClanWorld(api, members, { others }));
+  members.forEach((m, i) =>
+    api.json(`players/${encodeURIComponent(m.tag)}/battlelog`, benchBattles(i).map(battleJson)),
+  );
   for (const c of others) {
     api.json(
       `clans/${encodeURIComponent(c.tag)}`,
@@ -82,7 +71,7 @@ export function benchWorld(): BenchWorld {
       ),
     );
   }
-  for (const tag of ['#OWN', ...others.map((c) => c.tag)]) {
+  for (const tag of BENCH_CLANS) {
     const entries = Array.from({ length: 10 }, (_, k) => ({
       seasonId: 100,
       sectionIndex: (13 - k) % 4,
@@ -90,7 +79,7 @@ export function benchWorld(): BenchWorld {
     }));
     api.json(`clans/${encodeURIComponent(tag)}/riverracelog`, riverRaceLogJson(entries));
   }
-  const me = Player.fromJson(playerJson('#M0', '#OWN'));
+  const me = Player.fromJson(playerJson(benchMemberTag('#OWN', 0), '#OWN'));
   world = { api, me, raceText };
   return world;
 }

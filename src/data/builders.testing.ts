@@ -61,11 +61,11 @@ export function buildCard(c: CardJsonSpec = {}): PlayerItemLevel {
   return PlayerItemLevel.fromJson(cardJson(c));
 }
 
-/** A card record or its JSON, as the side and player builders take them. */
-export type CardLike = PlayerItemLevel | Json;
+/** A card record or the spec of its JSON, as the side and player builders take them. */
+export type CardLike = PlayerItemLevel | CardJsonSpec;
 
 function cardsJson(cards: CardLike[] | null | undefined): Json[] | undefined {
-  return cards?.map((c) => (c instanceof PlayerItemLevel ? c.toJson() : c));
+  return cards?.map((c) => (c instanceof PlayerItemLevel ? c.toJson() : cardJson(c)));
 }
 
 // Battles

@@ -22,9 +22,12 @@ export { apiTime };
 export function battleJson(playerTag: string, b: BattleSpec): object {
   const type = b.type ?? 'riverRacePvP';
   const win = b.win ?? true;
-  const cards = Array.from({ length: b.cards ?? 8 }, (_, i) =>
-    api.cardJson({ id: 26000000 + i, name: `Card ${i}`, maxLevel: 16, rarity: 'common' }),
-  );
+  const cards = Array.from({ length: b.cards ?? 8 }, (_, i) => ({
+    id: 26000000 + i,
+    name: `Card ${i}`,
+    maxLevel: 16,
+    rarity: 'common',
+  }));
   const clan = b.clan === undefined ? '#OWN' : b.clan;
   const boat = type === 'boatBattle';
   return api.battleJson({
@@ -102,7 +105,7 @@ export function playerJson(tag: string, clanTag: string | null, name = tag): obj
     trophies: 7000,
     bestTrophies: 7500,
     role: 'member',
-    cards: [api.cardJson({ id: 26000000, name: 'Card 0', maxLevel: 16, rarity: 'common', count: 1, icon: 'x' })],
+    cards: [{ id: 26000000, name: 'Card 0', maxLevel: 16, rarity: 'common', count: 1, icon: 'x' }],
   });
 }
 
