@@ -96,3 +96,11 @@ export function benchUserCards(): CardJsonSpec[] {
     count: (k * 37) % 900,
   }));
 }
+
+/**
+ * The world's race on its last battle day, before anyone played: five clans close enough in today's
+ * medals for the scenario search to try every step, in ascending order of today's medals (its worst case).
+ */
+export function benchLastDayClans(): { tag: string; fame: number; periodPoints: number }[] {
+  return BENCH_CLANS.map((tag, i) => ({ tag, fame: 8000 + 100 * i, periodPoints: [25, 50, 125, 325, 500][i]! }));
+}

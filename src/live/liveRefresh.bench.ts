@@ -1,4 +1,5 @@
 import { bench, describe } from 'vitest';
+import { BENCH_CLANS, BENCH_MEMBERS, benchMemberTag } from '../data/benchWorld.testing';
 import { S } from '../l10n/S';
 import { clanColours } from './clanColours';
 import { liveRace, type LiveClanSpec, type LiveRaceSpec } from './liveRace.testing';
@@ -10,18 +11,17 @@ import { compareSnapshots } from './snapshotComparison';
 
 const T0 = '2024-03-08T12:00:00.000Z';
 const T1 = '2024-03-08T12:00:18.000Z';
-const TAGS = ['#OWN', '#B', '#C', '#D', '#E'];
 
 /** Five clans of 50 in the middle of a battle day; `step` moves every member on a little. */
 function race(step: number): LiveRaceSpec {
-  const clans: LiveClanSpec[] = TAGS.map((tag, c) => ({
+  const clans: LiveClanSpec[] = BENCH_CLANS.map((tag, c) => ({
     tag,
     periodPoints: 20_000 + 1000 * c + 100 * step,
     fame: 40_000 + 1000 * c,
-    members: Array.from({ length: 50 }, (_, i) => {
+    members: Array.from({ length: BENCH_MEMBERS }, (_, i) => {
       const decks = Math.min(4, (i + step + c) % 5);
       return {
-        tag: `${tag}${i}`,
+        tag: benchMemberTag(tag, i),
         name: `Player ${i}`,
         decksUsedToday: decks,
         decksUsed: 8 + decks,
@@ -39,7 +39,7 @@ const shown = liveRace(race(0), T0);
 detectPlayersOnline(shown);
 // An hour on the page: 200 snapshots seen.
 const history = Array.from({ length: 200 }, () => medalsOf(shown));
-const settings = { expectedDailyPlayersCount: 50, edpcByMembersCount: false };
+const settings = { expectedDailyPlayersCount: BENCH_MEMBERS, edpcByMembersCount: false };
 const next = liveRace(race(1), T1);
 
 describe('live', () => {

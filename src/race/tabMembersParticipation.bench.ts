@@ -4,10 +4,11 @@ import { bench, describe } from 'vitest';
 import { L10nProvider } from '../l10n/L10nProvider';
 import { MembersParticipationContent, MembersStatus } from './tabMembersParticipation';
 import { testRace, type ParticipantSpec } from './testRace.testing';
+import { BENCH_MEMBERS, benchLastDayClans } from '../data/benchWorld.testing';
 
 // The last battle day: a clan of 50 (some done, some with decks left, some idle) among five clans
 // of 50 close enough in today's medals for the scenario search to try every step.
-const own: ParticipantSpec[] = Array.from({ length: 50 }, (_, i) => ({
+const own: ParticipantSpec[] = Array.from({ length: BENCH_MEMBERS }, (_, i) => ({
   name: `member ${i}`,
   fame: 1200 + 10 * i,
   decksUsed: 16,
@@ -21,11 +22,9 @@ const own: ParticipantSpec[] = Array.from({ length: 50 }, (_, i) => ({
 }));
 const race = testRace({
   day: 6,
-  clans: [25, 50, 125, 325, 500].map((periodPoints, i) => ({
-    tag: `#C${i}`,
-    fame: 8000 + 100 * i,
-    periodPoints,
-    participants: i === 0 ? own : Array.from({ length: 50 }, () => ({})),
+  clans: benchLastDayClans().map((c, i) => ({
+    ...c,
+    participants: i === 0 ? own : Array.from({ length: BENCH_MEMBERS }, () => ({})),
   })),
 });
 // The progress run of the builder ordered the clans by today's medals; ascending is the search's worst case.
