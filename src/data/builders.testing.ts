@@ -205,7 +205,8 @@ export interface RaceClanJsonSpec {
   periodPoints?: number | null;
   /** Extended or basic ISO; none while unfinished. */
   finishTime?: string | null;
-  participants?: ParticipantJsonSpec[];
+  /** Records are written back to their JSON, so a test world keeps the very records it gave. */
+  participants?: (RiverRaceParticipant | ParticipantJsonSpec)[];
 }
 
 export function raceClanJson(c: RaceClanJsonSpec): Json {
@@ -216,7 +217,9 @@ export function raceClanJson(c: RaceClanJsonSpec): Json {
     fame: c.fame ?? 0,
     repairPoints: c.repairPoints ?? 0,
     finishTime: time(c.finishTime),
-    participants: (c.participants ?? []).map(participantJson),
+    participants: (c.participants ?? []).map((p) =>
+      p instanceof RiverRaceParticipant ? p.toJson() : participantJson(p),
+    ),
     periodPoints: c.periodPoints === null ? undefined : (c.periodPoints ?? 0),
   };
 }

@@ -7,6 +7,7 @@ import {
   buildRace,
   buildRaceClan,
   type MemberJsonSpec,
+  type ParticipantJsonSpec,
   type RaceClanJsonSpec,
 } from '../data/builders.testing';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
@@ -15,15 +16,8 @@ import { RiverRaceParticipant } from '../data/RiverRaceParticipant';
 import { applyCalendar } from '../data/raceCalendar';
 import { parseIsoStrict, type DateTime } from '../data/time';
 
-export interface ParticipantSpec {
-  tag?: string;
-  name?: string;
-  fame?: number;
-  repairPoints?: number;
-  boatAttacks?: number;
-  decksUsed?: number;
-  /** The game's count of today's decks. */
-  decksUsedToday?: number;
+/** The game's counts of the participant (`decksUsedToday` is the game's count of today's decks), and what the loaders derive. */
+export interface ParticipantSpec extends Partial<ParticipantJsonSpec> {
   /** Today's war decks in any clan, as the battle-log loader counts them. */
   total?: number;
   /** Today's war decks in this clan (default: `total`). */
@@ -101,15 +95,7 @@ function clanJsonSpec(spec: ClanSpec, participants: RiverRaceParticipant[]): Rac
     repairPoints: spec.repairPoints,
     periodPoints: spec.periodPoints,
     finishTime: spec.finishTime,
-    participants: participants.map((p) => ({
-      tag: p.tag ?? '',
-      name: p.name ?? undefined,
-      fame: p.fame ?? undefined,
-      repairPoints: p.repairPoints ?? undefined,
-      boatAttacks: p.boatAttacks ?? undefined,
-      decksUsed: p.decksUsed ?? undefined,
-      decksUsedToday: p.decksUsedToday ?? undefined,
-    })),
+    participants,
   };
 }
 
