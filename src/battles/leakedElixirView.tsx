@@ -80,12 +80,7 @@ function Cells(props: {
       {props.cells.map((cell, i) => {
         const key = props.keys?.[i];
         return (
-          <Box
-            key={i}
-            role="cell"
-            ref={key ? keyRef(key) : undefined}
-            sx={{ flex: weights[i], minWidth: 0, overflowWrap: 'anywhere' }}
-          >
+          <Box key={i} role="cell" ref={key ? keyRef(key) : undefined} sx={{ flex: weights[i] }}>
             {cell}
           </Box>
         );

@@ -140,4 +140,20 @@ describe('card tiles', () => {
     expect(img.parentElement!.dataset.state).toBe('loaded');
     cleanup();
   });
+
+  it('stop showing progress once a picture fails, and carry the whole card name and a named copy button', async () => {
+    await S.load('en');
+    const user = me([card({ id: 26000000, level: 12, count: 0 })]);
+    const race = raceOf([[battle(), battle(), battle()]]);
+    user.futureBattleLogsLoaded = Promise.resolve(true);
+    renderInApp(warDecksTab({ tabController: new TabController(6, 4) }, user, race, 1));
+    const [tile] = await screen.findAllByTestId('card-tile');
+    expect(within(tile!).getByRole('progressbar')).toBeTruthy();
+    fireEvent.error(within(tile!).getByRole('img'));
+    expect(tile!.dataset.state).toBe('failed');
+    expect(within(tile!).queryByRole('progressbar')).toBeNull();
+    expect(tile!.getAttribute('aria-label')).toBe(within(tile!).getByTestId('card-name').textContent);
+    expect(screen.getAllByRole('button', { name: S.current.copyDeckButton }).length).toBeGreaterThan(0);
+    cleanup();
+  });
 });

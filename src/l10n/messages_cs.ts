@@ -83,6 +83,8 @@ export const messages: MessageLookup = {
     colosseumFameTitle: 'Medaile v koloseu',
     considerDetailsSubtitle: '(podrobnější hodnocení war decků, ale pomalejší načítání)',
     considerDetailsTitle: 'Zohlednit detaily hráčů',
+    copyDeckButton: 'Zkopírovat deck do hry',
+    copyTextButton: 'Kopírovat',
     countToday: template(1, '(dnes {0})'),
     currentMedals: plural(1, {
       one: 'Aktuálně máme {0} medaili.',
@@ -172,6 +174,7 @@ export const messages: MessageLookup = {
     gainedPoints: 'Získané body',
     gameMode: 'Herní režim',
     gameModeSelection: 'Herní režim: *',
+    goBackButton: 'Zpět',
     imageSaved: 'Obrázek uložen',
     inMaintenance: template(1, 'Clash Royale má právě odstávku na údržbu.\n\nZpráva API:\n{0}'),
     includeForfeitedInAvgSubtitle: '(do průměru medailí na deck v koloseu)',

@@ -305,9 +305,9 @@ const cardStyles = {
     fontSize: '1.35rem',
     ml: '4px',
   },
-  '& .cr-name': { fontSize: '1.15rem', overflowWrap: 'anywhere' },
+  '& .cr-name': { fontSize: '1.15rem' },
   '& .cr-location': { color: grey[800], fontSize: '0.9rem' },
-  '& .cr-zones': { color: grey[500], fontSize: '0.7rem', overflowWrap: 'anywhere' },
+  '& .cr-zones': { color: grey[500], fontSize: '0.7rem' },
   '& .cr-column': { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' },
   '& .cr-title': { fontSize: '0.85rem', textAlign: 'center' },
   '& .cr-cell': {

@@ -1,0 +1,186 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { MessageKey } from '../src/l10n/messageTable';
+import { messages as czechTable } from '../src/l10n/messages_cs';
+import { englishTable } from '../src/l10n/messages_en';
+import { bubble, overlay, TAB_KEYS } from './language';
+import { seedStore, simSession, text } from './support';
+
+// What a phone shows must read whole: every tour bubble on screen, every card level and name,
+// no word broken inside, every button named. Set E2E_SCREENSHOTS to a directory to keep a
+// screenshot of every page in both orientations there.
+
+const VIEWPORTS = {
+  portrait: { width: 390, height: 844 },
+  landscape: { width: 844, height: 390 },
+} as const;
+type Orientation = keyof typeof VIEWPORTS;
+
+const LANGUAGES = {
+  en: englishTable as Record<string, unknown>,
+  cs: czechTable.messages as Record<string, unknown>,
+} as const;
+type Code = keyof typeof LANGUAGES;
+
+/** Each tab's content, shown once its load has settled. */
+const TAB_CONTENT = ['language-row', 'clan-card', 'members-participation', 'battle-stats', 'war-decks', 'boat-attacks'];
+/** The order of the walk: the race tabs first (the frame opens on tab 1), the settings last. */
+const WALK = [1, 2, 3, 4, 5, 0];
+
+const tabLabel = (table: Record<string, unknown>, index: number) =>
+  String(table[TAB_KEYS[index]! satisfies MessageKey]).replace('\n', ' ');
+
+async function startApp(page: Page, request: Parameters<typeof simSession>[0], code: Code, tour: boolean) {
+  const sim = await simSession(request);
+  // The app's clock runs from the simulator's time, so both agree on the race day.
+  await page.clock.install({ time: sim.now });
+  await seedStore(page, { player_tag: text(sim.players.leader), language: text(code) }, tour ? { seenSlides: [] } : {});
+  await page.goto('/');
+}
+
+async function openTab(page: Page, table: Record<string, unknown>, index: number) {
+  await page.getByRole('tab', { name: tabLabel(table, index) }).click();
+  await expect(page.getByTestId(TAB_CONTENT[index]!).first()).toBeVisible({ timeout: 20_000 });
+}
+
+async function openLive(page: Page) {
+  await expect(page.getByTestId('live')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('live').click();
+  await expect(page.getByTestId('live-page')).toBeVisible();
+}
+
+/** Every bubble of the tour on screen now: whole inside the viewport once its target has settled. */
+async function walkBubbles(page: Page, orientation: Orientation): Promise<number> {
+  const { width, height } = VIEWPORTS[orientation];
+  await expect(bubble(page)).toBeVisible({ timeout: 20_000 });
+  let shown = 0;
+  while ((await overlay(page).count()) > 0) {
+    const text = await bubble(page).innerText();
+    await expect(async () => {
+      const box = (await bubble(page).boundingBox())!;
+      expect(box, text).not.toBeNull();
+      expect(box.x, text).toBeGreaterThanOrEqual(0);
+      expect(box.y, text).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, text).toBeLessThanOrEqual(width);
+      expect(box.y + box.height, text).toBeLessThanOrEqual(height);
+      // A text longer than the room scrolls inside the bubble.
+      const reachable = await bubble(page).evaluate(
+        (el) => el.scrollHeight <= el.clientHeight + 1 || getComputedStyle(el).overflowY === 'auto',
+      );
+      expect(reachable, text).toBe(true);
+    }).toPass({ timeout: 5_000 });
+    shown++;
+    await overlay(page).click();
+    await expect
+      .poll(async () => (await overlay(page).count()) === 0 || (await bubble(page).innerText()) !== text)
+      .toBe(true);
+  }
+  return shown;
+}
+
+for (const code of ['en', 'cs'] as const) {
+  for (const orientation of ['portrait', 'landscape'] as const) {
+    test(`every tour bubble is whole on screen (${code}, ${orientation})`, async ({ page, request }) => {
+      test.setTimeout(240_000);
+      const table = LANGUAGES[code];
+      await page.setViewportSize(VIEWPORTS[orientation]);
+      await startApp(page, request, code, true);
+      const shown: Record<string, number> = {};
+      for (const index of WALK) {
+        await openTab(page, table, index);
+        shown[TAB_KEYS[index]!] = await walkBubbles(page, orientation);
+      }
+      await page.getByRole('tab', { name: tabLabel(table, 1) }).click();
+      await openLive(page);
+      shown.live = await walkBubbles(page, orientation);
+      for (const [page, count] of Object.entries(shown)) expect(count, page).toBeGreaterThan(0);
+    });
+  }
+}
+
+/** Buttons without an accessible name in what the page shows now. */
+async function unnamedButtons(page: Page): Promise<string[]> {
+  const snapshot = await page.locator('body').ariaSnapshot();
+  return snapshot.split('\n').filter((line) => /^\s*- button(\s*\[[^\]]*\])*:?\s*$/.test(line));
+}
+
+/**
+ * Words broken inside across two lines, and a "%" put on a line apart from its number. A break
+ * after a hyphen is the language's own and allowed.
+ */
+function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const lineOf = (range: Range) => {
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      return rects.length === 0 ? null : { first: rects[0]!.top, last: rects[rects.length - 1]!.top };
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const value = node.nodeValue ?? '';
+      if (value.trim() === '' || !node.parentElement || node.parentElement.closest('style, script')) continue;
+      let previous: { word: string; last: number } | null = null;
+      for (const m of value.matchAll(/[^\s]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        const line = lineOf(range);
+        if (line === null) continue;
+        const pieces = m[0].split('-');
+        if (line.last - line.first > 2 && pieces.length === 1) found.push(m[0]);
+        if (previous && /^%/.test(m[0]) && /\d$/.test(previous.word) && line.first - previous.last > 2)
+          found.push(`${previous.word} ${m[0]}`);
+        previous = { word: m[0], last: line.last };
+      }
+    }
+    return found;
+  });
+}
+
+/** Card levels cut at the tile's edge, and tiles whose accessible name is not the whole card name. */
+function clippedTiles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid="card-tile"]')]
+      .filter((tile) => tile.getClientRects().length > 0)
+      .flatMap((tile) => {
+        const level = tile.querySelector<HTMLElement>('[data-testid="card-level"]')!;
+        const name = tile.querySelector<HTMLElement>('[data-testid="card-name"]')!;
+        const problems: string[] = [];
+        if (level.scrollWidth > level.clientWidth + 1) problems.push(`level ${level.textContent} clipped`);
+        if (tile.getAttribute('aria-label') !== name.textContent)
+          problems.push(`tile named "${tile.getAttribute('aria-label')}" for ${name.textContent}`);
+        return problems;
+      }),
+  );
+}
+
+async function checkScreen(page: Page, name: string, orientation: Orientation) {
+  expect.soft(await unnamedButtons(page), `${name}: unnamed buttons`).toEqual([]);
+  expect.soft(await brokenWords(page), `${name}: words broken inside`).toEqual([]);
+  expect.soft(await clippedTiles(page), `${name}: card tiles`).toEqual([]);
+  const dir = process.env.E2E_SCREENSHOTS;
+  if (dir) {
+    mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: path.join(dir, `${orientation}-${name}.png`), fullPage: false });
+  }
+}
+
+for (const orientation of ['portrait', 'landscape'] as const) {
+  test(`every tab and the LIVE page read whole, with every button named (${orientation})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const table = LANGUAGES.en;
+    await page.setViewportSize(VIEWPORTS[orientation]);
+    await startApp(page, request, 'en', false);
+    for (const index of WALK) {
+      await openTab(page, table, index);
+      await checkScreen(page, `tab${index}`, orientation);
+    }
+    await page.getByRole('tab', { name: tabLabel(table, 1) }).click();
+    await openLive(page);
+    await checkScreen(page, 'live', orientation);
+  });
+}
