@@ -5,7 +5,7 @@ import type { MessageKey } from '../src/l10n/messageTable';
 import { messages as czechTable } from '../src/l10n/messages_cs';
 import { englishTable } from '../src/l10n/messages_en';
 import { bubble, overlay, TAB_KEYS } from './language';
-import { seedStore, simSession, text } from './support';
+import { picturesFromSim, seedStore, simSession, text } from './support';
 
 // What a phone shows must read whole: every tour bubble on screen, every card level and name,
 // no word broken inside, every button named. Set E2E_SCREENSHOTS to a directory to keep a
@@ -35,6 +35,7 @@ async function startApp(page: Page, request: Parameters<typeof simSession>[0], c
   const sim = await simSession(request);
   // The app's clock runs from the simulator's time, so both agree on the race day.
   await page.clock.install({ time: sim.now });
+  await picturesFromSim(page.context());
   await seedStore(page, { player_tag: text(sim.players.leader), language: text(code) }, tour ? { seenSlides: [] } : {});
   await page.goto('/');
 }
@@ -155,10 +156,26 @@ function clippedTiles(page: Page): Promise<string[]> {
   );
 }
 
+/** Blocks that scroll sideways but show no sign of it (the tab bar's own cut-off tab is its sign). */
+function silentSidewaysScrollers(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        if (style.overflowX !== 'auto' && style.overflowX !== 'scroll') return false;
+        if (el.scrollWidth <= el.clientWidth + 1 || el.closest('[role=tablist], .MuiTabs-root')) return false;
+        const fade = (name: string) => parseFloat(style.getPropertyValue(name)) || 0;
+        return fade('--fade-start') + fade('--fade-end') === 0;
+      })
+      .map((el) => `${el.className} "${(el.textContent ?? '').slice(0, 40)}"`),
+  );
+}
+
 async function checkScreen(page: Page, name: string, orientation: Orientation) {
   expect.soft(await unnamedButtons(page), `${name}: unnamed buttons`).toEqual([]);
   expect.soft(await brokenWords(page), `${name}: words broken inside`).toEqual([]);
   expect.soft(await clippedTiles(page), `${name}: card tiles`).toEqual([]);
+  expect.soft(await silentSidewaysScrollers(page), `${name}: sideways blocks without a sign`).toEqual([]);
   const dir = process.env.E2E_SCREENSHOTS;
   if (dir) {
     mkdirSync(dir, { recursive: true });

@@ -34,9 +34,9 @@ const DECK_CSS = `
   border-radius: 8px; border: none; background: rgba(0, 0, 0, 0.12); animation: none; }
 @keyframes deck-spin { to { transform: rotate(360deg); } }
 .deck-name { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; text-align: center; font-size: 11px; }
-/* The whole level on one line: the type shrinks with the tile and the text's length (--chars). */
+/* The whole level on one line: the type shrinks with the tile and the text's width in ems (--ems). */
 .deck-level { text-align: center; font-weight: 500; line-height: 1.2; white-space: nowrap; overflow: hidden;
-  font-size: min(16px, calc(160cqw / var(--chars, 4))); }
+  font-size: min(16px, calc(100cqw / var(--ems, 3))); }
 .deck-copy { align-self: center; background: none; border: none; padding: 4px; cursor: pointer; color: ${INDIGO};
   border-radius: 50%; }
 .deck-card { padding: 4px 0; }
@@ -101,11 +101,21 @@ export function cardTile(tile: CardTile, key: number): ReactElement {
       <div className="deck-name" data-testid="card-name" aria-hidden="true">
         {tile.name}
       </div>
-      <div className="deck-level" data-testid="card-level" style={{ '--chars': tile.level.length } as CSSProperties}>
+      <div className="deck-level" data-testid="card-level" style={{ '--ems': levelEms(tile.level) } as CSSProperties}>
         {tile.level}
       </div>
     </div>
   );
+}
+
+/**
+ * The width of a level text in ems, taken generously (the widest of the usual fonts: a caret is
+ * wider than a digit), so the level fits its tile whatever font the device draws it in.
+ */
+function levelEms(level: string): number {
+  let ems = 0.1;
+  for (const ch of level) ems += ch === '^' ? 0.86 : ch === '*' ? 0.62 : 0.66;
+  return Math.round(ems * 100) / 100;
 }
 
 /**
