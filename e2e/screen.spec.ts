@@ -51,13 +51,27 @@ async function openLive(page: Page) {
   await expect(page.getByTestId('live-page')).toBeVisible();
 }
 
+/** Keeps a screenshot under `name` when E2E_SCREENSHOTS names a directory. */
+async function keepScreenshot(page: Page, name: string) {
+  const dir = process.env.E2E_SCREENSHOTS;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
 /** Every bubble of the tour on screen now: whole inside the viewport once its target has settled. */
-async function walkBubbles(page: Page, orientation: Orientation): Promise<number> {
+async function walkBubbles(page: Page, orientation: Orientation, name: string): Promise<number> {
   const { width, height } = VIEWPORTS[orientation];
   await expect(bubble(page)).toBeVisible({ timeout: 20_000 });
   let shown = 0;
   while ((await overlay(page).count()) > 0) {
     const text = await bubble(page).innerText();
+    // Once the target has been scrolled into view and stands still, the bubble is where it stays.
+    await expect(async () => {
+      const before = await page.getByTestId('showcase-highlight').boundingBox();
+      await page.waitForTimeout(400);
+      expect(await page.getByTestId('showcase-highlight').boundingBox()).toEqual(before);
+    }).toPass({ timeout: 5_000 });
     await expect(async () => {
       const box = (await bubble(page).boundingBox())!;
       expect(box, text).not.toBeNull();
@@ -66,12 +80,13 @@ async function walkBubbles(page: Page, orientation: Orientation): Promise<number
       expect(box.x + box.width, text).toBeLessThanOrEqual(width);
       expect(box.y + box.height, text).toBeLessThanOrEqual(height);
       // A text longer than the room scrolls inside the bubble.
-      const reachable = await bubble(page).evaluate(
-        (el) => el.scrollHeight <= el.clientHeight + 1 || getComputedStyle(el).overflowY === 'auto',
-      );
+      const reachable = await page
+        .getByTestId('showcase-text')
+        .evaluate((el) => el.scrollHeight <= el.clientHeight + 1 || getComputedStyle(el).overflowY === 'auto');
       expect(reachable, text).toBe(true);
     }).toPass({ timeout: 5_000 });
     shown++;
+    await keepScreenshot(page, `${name}-${shown}`);
     await overlay(page).click();
     await expect
       .poll(async () => (await overlay(page).count()) === 0 || (await bubble(page).innerText()) !== text)
@@ -90,11 +105,11 @@ for (const code of ['en', 'cs'] as const) {
       const shown: Record<string, number> = {};
       for (const index of WALK) {
         await openTab(page, table, index);
-        shown[TAB_KEYS[index]!] = await walkBubbles(page, orientation);
+        shown[TAB_KEYS[index]!] = await walkBubbles(page, orientation, `tour-${code}-${orientation}-tab${index}`);
       }
       await page.getByRole('tab', { name: tabLabel(table, 1) }).click();
       await openLive(page);
-      shown.live = await walkBubbles(page, orientation);
+      shown.live = await walkBubbles(page, orientation, `tour-${code}-${orientation}-live`);
       for (const [page, count] of Object.entries(shown)) expect(count, page).toBeGreaterThan(0);
     });
   }
@@ -176,11 +191,7 @@ async function checkScreen(page: Page, name: string, orientation: Orientation) {
   expect.soft(await brokenWords(page), `${name}: words broken inside`).toEqual([]);
   expect.soft(await clippedTiles(page), `${name}: card tiles`).toEqual([]);
   expect.soft(await silentSidewaysScrollers(page), `${name}: sideways blocks without a sign`).toEqual([]);
-  const dir = process.env.E2E_SCREENSHOTS;
-  if (dir) {
-    mkdirSync(dir, { recursive: true });
-    await page.screenshot({ path: path.join(dir, `${orientation}-${name}.png`), fullPage: false });
-  }
+  await keepScreenshot(page, `${orientation}-${name}`);
 }
 
 for (const orientation of ['portrait', 'landscape'] as const) {
