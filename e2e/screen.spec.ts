@@ -4,11 +4,16 @@ import path from 'node:path';
 import type { MessageKey } from '../src/l10n/messageTable';
 import { messages as czechTable } from '../src/l10n/messages_cs';
 import { englishTable } from '../src/l10n/messages_en';
+import { messages as spanishTable } from '../src/l10n/messages_es';
+import { messages as frenchTable } from '../src/l10n/messages_fr';
+import { messages as italianTable } from '../src/l10n/messages_it';
+import { messages as portugueseTable } from '../src/l10n/messages_pt';
 import { bubble, overlay, TAB_KEYS } from './language';
 import { picturesFromSim, seedStore, simSession, text } from './support';
 
-// What a phone shows must read whole: every tour bubble on screen, every card level and name,
-// no word broken inside, every button named. Set E2E_SCREENSHOTS to a directory to keep a
+// What a phone shows must read whole, in every language: every tour bubble on screen (walked in
+// English and Czech, the longest texts), every card level and name, no word broken inside, every
+// button named. Set E2E_SCREENSHOTS to a directory to keep a
 // screenshot of every page in both orientations there.
 
 const VIEWPORTS = {
@@ -20,6 +25,10 @@ type Orientation = keyof typeof VIEWPORTS;
 const LANGUAGES = {
   en: englishTable as Record<string, unknown>,
   cs: czechTable.messages as Record<string, unknown>,
+  es: spanishTable.messages as Record<string, unknown>,
+  fr: frenchTable.messages as Record<string, unknown>,
+  it: italianTable.messages as Record<string, unknown>,
+  pt: portugueseTable.messages as Record<string, unknown>,
 } as const;
 type Code = keyof typeof LANGUAGES;
 
@@ -194,21 +203,24 @@ async function checkScreen(page: Page, name: string, orientation: Orientation) {
   await keepScreenshot(page, `${orientation}-${name}`);
 }
 
-for (const orientation of ['portrait', 'landscape'] as const) {
-  test(`every tab and the LIVE page read whole, with every button named (${orientation})`, async ({
+for (const [code, orientation] of [
+  ...(Object.keys(LANGUAGES) as Code[]).map((code) => [code, 'portrait'] as const),
+  ...(Object.keys(LANGUAGES) as Code[]).map((code) => [code, 'landscape'] as const),
+]) {
+  test(`every tab and the LIVE page read whole, with every button named (${code}, ${orientation})`, async ({
     page,
     request,
   }) => {
     test.setTimeout(120_000);
-    const table = LANGUAGES.en;
+    const table = LANGUAGES[code];
     await page.setViewportSize(VIEWPORTS[orientation]);
-    await startApp(page, request, 'en', false);
+    await startApp(page, request, code, false);
     for (const index of WALK) {
       await openTab(page, table, index);
-      await checkScreen(page, `tab${index}`, orientation);
+      await checkScreen(page, `${code}-tab${index}`, orientation);
     }
     await page.getByRole('tab', { name: tabLabel(table, 1) }).click();
     await openLive(page);
-    await checkScreen(page, 'live', orientation);
+    await checkScreen(page, `${code}-live`, orientation);
   });
 }
