@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { englishTable as en } from '../src/l10n/messages_en';
-import { seedStore, simSession, text } from './support';
+import { seedStore, simSession, text, expect, test } from './support';
 
 async function openTab(page: Page) {
   await page.getByRole('tab', { name: en.tabMembersParticipation }).click();
@@ -33,8 +33,8 @@ function parseCsv(csv: string): string[][] {
   return lines;
 }
 
-test('the status shows while the battle logs load, the tables once they are in', async ({ page, request }) => {
-  const sim = await simSession(request, {
+test('the status shows while the battle logs load, the tables once they are in', async ({ page }) => {
+  const sim = await simSession(page, {
     scenario: 'lastBattleDay',
     // The browser asks six at a time: some seconds of loading for a clan of 50.
     faults: [{ path: '^/v1/players/[^/]+/battlelog$', latencyMs: 300 }],
@@ -56,8 +56,8 @@ test('the status shows while the battle logs load, the tables once they are in',
   await expect(status).toBeVisible();
 });
 
-test('the long share text shows in a dialog where the browser has no share sheet', async ({ page, request }) => {
-  const sim = await simSession(request);
+test('the long share text shows in a dialog where the browser has no share sheet', async ({ page }) => {
+  const sim = await simSession(page);
   await seedStore(page, { player_tag: text(sim.players.leader) });
   await page.goto('/');
   await openTab(page);
@@ -71,9 +71,9 @@ test('the long share text shows in a dialog where the browser has no share sheet
   await expect(dialog).toBeHidden();
 });
 
-test('the share dialog copies its text to the clipboard and closes', async ({ page, context, request }) => {
+test('the share dialog copies its text to the clipboard and closes', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const sim = await simSession(request);
+  const sim = await simSession(page);
   await seedStore(page, { player_tag: text(sim.players.leader) });
   await page.goto('/');
   await openTab(page);
@@ -87,8 +87,8 @@ test('the share dialog copies its text to the clipboard and closes', async ({ pa
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
 });
 
-test('the saved "race.csv" holds the rows of the participants table', async ({ page, request }) => {
-  const sim = await simSession(request);
+test('the saved "race.csv" holds the rows of the participants table', async ({ page }) => {
+  const sim = await simSession(page);
   await seedStore(page, { player_tag: text(sim.players.leader) });
   await page.goto('/');
   await openTab(page);

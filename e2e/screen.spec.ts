@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { MessageKey } from '../src/l10n/messageTable';
@@ -9,7 +9,7 @@ import { messages as frenchTable } from '../src/l10n/messages_fr';
 import { messages as italianTable } from '../src/l10n/messages_it';
 import { messages as portugueseTable } from '../src/l10n/messages_pt';
 import { bubble, overlay, TAB_KEYS } from './language';
-import { picturesFromSim, seedStore, simSession, text } from './support';
+import { expect, picturesFromSim, seedStore, simSession, test, text } from './support';
 
 // What a phone shows must read whole, in every language: every tour bubble on screen (walked in
 // English and Czech, the longest texts), every card level and name, no word broken inside, every
@@ -40,10 +40,8 @@ const WALK = [1, 2, 3, 4, 5, 0];
 const tabLabel = (table: Record<string, unknown>, index: number) =>
   String(table[TAB_KEYS[index]! satisfies MessageKey]).replace('\n', ' ');
 
-async function startApp(page: Page, request: Parameters<typeof simSession>[0], code: Code, tour: boolean) {
-  const sim = await simSession(request);
-  // The app's clock runs from the simulator's time, so both agree on the race day.
-  await page.clock.install({ time: sim.now });
+async function startApp(page: Page, code: Code, tour: boolean) {
+  const sim = await simSession(page);
   await picturesFromSim(page.context());
   await seedStore(page, { player_tag: text(sim.players.leader), language: text(code) }, tour ? { seenSlides: [] } : {});
   await page.goto('/');
@@ -106,11 +104,11 @@ async function walkBubbles(page: Page, orientation: Orientation, name: string): 
 
 for (const code of ['en', 'cs'] as const) {
   for (const orientation of ['portrait', 'landscape'] as const) {
-    test(`every tour bubble is whole on screen (${code}, ${orientation})`, async ({ page, request }) => {
+    test(`every tour bubble is whole on screen (${code}, ${orientation})`, async ({ page }) => {
       test.setTimeout(240_000);
       const table = LANGUAGES[code];
       await page.setViewportSize(VIEWPORTS[orientation]);
-      await startApp(page, request, code, true);
+      await startApp(page, code, true);
       const shown: Record<string, number> = {};
       for (const index of WALK) {
         await openTab(page, table, index);
@@ -209,12 +207,11 @@ for (const [code, orientation] of [
 ]) {
   test(`every tab and the LIVE page read whole, with every button named (${code}, ${orientation})`, async ({
     page,
-    request,
   }) => {
     test.setTimeout(120_000);
     const table = LANGUAGES[code];
     await page.setViewportSize(VIEWPORTS[orientation]);
-    await startApp(page, request, code, false);
+    await startApp(page, code, false);
     for (const index of WALK) {
       await openTab(page, table, index);
       await checkScreen(page, `${code}-tab${index}`, orientation);
