@@ -175,8 +175,9 @@ const ROW_CSS = `
 .war-w30 { flex: 30; }
 .war-w35 { flex: 35; }
 .war-w70 { flex: 70; }
-/* A name keeps its width: it wraps at its spaces, never inside a word. */
-.war-row > .war-name { text-align: center; min-width: auto; }
+/* The name's column is never narrower than the name's longest word: it wraps at spaces only. */
+.war-row > .war-w20, .war-row > .war-w30 { min-width: auto; }
+.war-name { text-align: center; }
 .war-role { font-size: 10px; }
 .war-result { text-align: center; font-size: 18px; font-weight: 700; }
 .war-won { color: ${WIN_GREEN}; }
