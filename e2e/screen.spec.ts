@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { MessageKey } from '../src/l10n/messageTable';
+import type { StoredValue } from '../src/platform/kvStore';
 import { messages as czechTable } from '../src/l10n/messages_cs';
 import { englishTable } from '../src/l10n/messages_en';
 import { messages as spanishTable } from '../src/l10n/messages_es';
@@ -43,7 +44,12 @@ const tabLabel = (table: Record<string, unknown>, index: number) =>
 async function startApp(page: Page, code: Code, tour: boolean) {
   const sim = await simSession(page);
   await picturesFromSim(page.context());
-  await seedStore(page, { player_tag: text(sim.players.leader), language: text(code) }, tour ? { seenSlides: [] } : {});
+  const values: Record<string, StoredValue> = {
+    player_tag: text(sim.players.leader),
+    player_tag_history: { kind: 'list', value: [`${sim.players.leader}|Leader`, '#AAA|Alice'] },
+    language: text(code),
+  };
+  await seedStore(page, values, tour ? { seenSlides: [] } : {});
   await page.goto('/');
 }
 
@@ -216,6 +222,11 @@ for (const [code, orientation] of [
       await openTab(page, table, index);
       await checkScreen(page, `${code}-tab${index}`, orientation);
     }
+    // The tag history's entries, each with its delete button.
+    await page.getByRole('combobox', { name: String(table.playerTagDropdownHelp) }).click();
+    await expect(page.getByTestId('history-entry').first()).toBeVisible();
+    expect(await unnamedButtons(page), 'tag history: unnamed buttons').toEqual([]);
+    await page.keyboard.press('Escape');
     await page.getByRole('tab', { name: tabLabel(table, 1) }).click();
     await openLive(page);
     await checkScreen(page, `${code}-live`, orientation);

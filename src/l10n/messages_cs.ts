@@ -302,6 +302,7 @@ export const messages: MessageLookup = {
     rating: 'hodnocení',
     refreshMoreOftenInfo: 'Pro úplná data o velmi aktivních hráčích je potřeba načítat data častěji.',
     reloadData: 'Znovu načíst data',
+    removeFromHistoryButton: 'Odebrat ze seznamu',
     restartGuideButton: 'Spustit průvodce znovu',
     restartGuideQuestion: 'Chceš spustit průvodce znovu? Aplikace se musí obnovit včetně nového načtení všech dat.',
     restartGuideTitle: 'Potvrzení restartu',

@@ -266,6 +266,7 @@ export const englishTable = {
   rating: 'rating',
   refreshMoreOftenInfo: "For complete data about highly active players, it's necessary to reload data more frequently.",
   reloadData: 'Reload data',
+  removeFromHistoryButton: 'Remove from the list',
   restartGuideButton: 'Restart guide',
   restartGuideQuestion:
     'Do you want to restart the guide? It needs to refresh the application including reloading of all data.',

@@ -279,6 +279,7 @@ export const messages: MessageLookup = {
     refreshMoreOftenInfo:
       'Para tener datos completos de los jugadores muy activos, es necesario recargar los datos con más frecuencia.',
     reloadData: 'Recargar los datos',
+    removeFromHistoryButton: 'Quitar de la lista',
     restartGuideButton: 'Reiniciar la guía',
     restartGuideQuestion:
       '¿Desea reiniciar la guía? Para ello hay que actualizar la aplicación y volver a cargar todos los datos.',

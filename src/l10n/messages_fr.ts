@@ -282,6 +282,7 @@ export const messages: MessageLookup = {
     refreshMoreOftenInfo:
       'Pour avoir des données complètes sur les joueurs très actifs, il faut recharger les données plus souvent.',
     reloadData: 'Recharger les données',
+    removeFromHistoryButton: 'Retirer de la liste',
     restartGuideButton: 'Relancer le tuto.',
     restartGuideQuestion:
       "Voulez-vous relancer le tutoriel ? L'application doit être rafraîchie, avec le rechargement de toutes les données.",

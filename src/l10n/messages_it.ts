@@ -272,6 +272,7 @@ export const messages: MessageLookup = {
     rating: 'valutazione',
     refreshMoreOftenInfo: 'Per avere dati completi sui giocatori molto attivi bisogna ricaricare i dati più spesso.',
     reloadData: 'Ricarica i dati',
+    removeFromHistoryButton: "Rimuovi dall'elenco",
     restartGuideButton: 'Riavvia la guida',
     restartGuideQuestion:
       "Vuoi riavviare la guida? È necessario aggiornare l'applicazione incluso il ricaricamento di tutti i dati.",

@@ -281,6 +281,7 @@ export const messages: MessageLookup = {
     refreshMoreOftenInfo:
       'Para ter dados completos dos jogadores muito ativos, é preciso recarregar os dados com mais frequência.',
     reloadData: 'Recarregar os dados',
+    removeFromHistoryButton: 'Remover da lista',
     restartGuideButton: 'Reiniciar o guia',
     restartGuideQuestion:
       'Deseja reiniciar o guia? Para isso é preciso atualizar o aplicativo e carregar todos os dados de novo.',
