@@ -199,12 +199,36 @@ function silentSidewaysScrollers(page: Page): Promise<string[]> {
   );
 }
 
+/** Table rows and cells whose text runs out of them, over their neighbours or off the screen. */
+function overflowingCells(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role=row], [role=cell], [role=columnheader]')]
+      .filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).overflowX === 'visible')
+      .filter((el) => el.scrollWidth > el.clientWidth + 1)
+      .map((el) => (el.textContent ?? '').slice(0, 40)),
+  );
+}
+
 async function checkScreen(page: Page, name: string, orientation: Orientation) {
   expect.soft(await unnamedButtons(page), `${name}: unnamed buttons`).toEqual([]);
   expect.soft(await brokenWords(page), `${name}: words broken inside`).toEqual([]);
   expect.soft(await clippedTiles(page), `${name}: card tiles`).toEqual([]);
   expect.soft(await silentSidewaysScrollers(page), `${name}: sideways blocks without a sign`).toEqual([]);
+  expect.soft(await overflowingCells(page), `${name}: cells running over`).toEqual([]);
   await keepScreenshot(page, `${orientation}-${name}`);
+  if (!process.env.E2E_SCREENSHOTS) return;
+  // And the rest of a long page, a screen at a time.
+  const scroller = page.getByTestId(name.endsWith('live') ? 'live-page' : 'frame-body');
+  for (let part = 2; part <= 4; part++) {
+    const moved = await scroller.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop += el.clientHeight;
+      return el.scrollTop !== before;
+    });
+    if (!moved) break;
+    await keepScreenshot(page, `${orientation}-${name}-${part}`);
+  }
+  await scroller.evaluate((el) => (el.scrollTop = 0));
 }
 
 for (const [code, orientation] of [

@@ -2,7 +2,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useReducer, type ReactElement } from 'react';
 import { openLink } from '../app/common/launchUrlCommon';
 import { nameElement } from '../app/common/name';
-import { numbersKept } from '../app/common/numbersKept';
+import { numbersKept } from '../app/common/lineBreaks';
 import { screenshotButton } from '../app/common/screenshotButton';
 import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
 import { errorText } from '../app/common/errorText';

@@ -14,7 +14,7 @@ import { store } from '../../data/settings';
 import { useS } from '../../l10n/L10nProvider';
 import { S } from '../../l10n/S';
 import { elementOf, type UiKey } from '../common/keys';
-import { numbersKept } from '../common/numbersKept';
+import { numbersKept } from '../common/lineBreaks';
 import {
   bubbleBox,
   bubbleMaxWidth,

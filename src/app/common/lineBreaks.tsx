@@ -1,3 +1,4 @@
+// Where the lines of a text may break: at its spaces and the places named here, never inside a word.
 import type { ReactNode } from 'react';
 
 /** A number with its "%" ("70 %") or a range of numbers ("8150-10225", "10.5-14.4"). */
@@ -19,4 +20,10 @@ export function numbersKept(text: string): ReactNode {
       part
     ),
   );
+}
+
+/** A text joined by "/" ("member/56/10225") that may wrap after each "/", where no space is. */
+export function breaksAfterSlashes(text: string): ReactNode {
+  const parts = text.split('/');
+  return parts.flatMap((part, i) => (i === parts.length - 1 ? [part] : [`${part}/`, <wbr key={i} />]));
 }
