@@ -326,7 +326,8 @@ const cardStyles = {
     mt: '6px',
     borderCollapse: 'collapse',
     fontSize: '0.75rem',
-    '& th': { fontWeight: 400, fontStyle: 'italic', textAlign: 'center', px: '2px' },
+    // Headings keep a clear gap, so two long ones never read as one word.
+    '& th': { fontWeight: 400, fontStyle: 'italic', textAlign: 'center', px: '4px' },
     '& th:first-of-type, & td:first-of-type': { textAlign: 'left' },
     '& td': { px: '2px', py: '1px' },
     '& td.cr-cell': { fontSize: '0.75rem', borderRadius: 0 },
