@@ -1,11 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Plugin } from 'vite';
-import { describe, simConfig, startSim } from '../sim/server';
+import { describe, PROXY_TOKEN, simConfig, startSim } from '../sim/server';
 
 // Runs the app in development against the local simulator of the game API. The dev server answers
 // config.json itself and passes the API, relay, country and card picture paths on to the simulator,
 // so the app only ever talks to its own origin: the "Network" address works from a phone as well,
-// the demo works offline, and nothing is written into the checkout.
+// the demo works offline, and nothing is written into the checkout. Like a web deployment's proxy
+// it adds the bearer token on the way, so the page never holds one.
 const SIM_PORT = portFrom('SIM_PORT', 8787);
 const APP_PORT = portFrom('APP_PORT', 5173);
 
@@ -52,7 +53,7 @@ function devConfig(): Plugin {
     const origin = `http://${req.headers.host ?? `127.0.0.1:${APP_PORT}`}/`;
     res.setHeader('content-type', 'application/json; charset=utf-8');
     res.setHeader('cache-control', 'no-store');
-    res.end(JSON.stringify(simConfig(origin, 'simulator')));
+    res.end(JSON.stringify(simConfig(origin)));
   };
   return {
     name: 'moatwise-dev-config',
@@ -97,7 +98,12 @@ const shiftDate = (offset: number) => `(() => {
 })();`;
 
 // xfwd tells the simulator the page's own origin, on which it names the card pictures.
-const toSim = { target: simulator.url, changeOrigin: true, xfwd: true };
+const toSim = {
+  target: simulator.url,
+  changeOrigin: true,
+  xfwd: true,
+  headers: { authorization: `Bearer ${PROXY_TOKEN}` },
+};
 /** The picture paths of the game's asset host, which the simulator draws. */
 const PICTURE_PATHS = ['/cards/', '/cardevolutions/', '/cardheroes/'];
 const server = await createServer({
