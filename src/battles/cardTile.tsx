@@ -3,7 +3,7 @@ import { COPY_PATH } from '../app/common/icons';
 import { keyRef, type UiKey } from '../app/common/keys';
 import { openLink } from '../app/common/launchUrlCommon';
 import { useS } from '../l10n/L10nProvider';
-import { DECK_ORANGE_EVEN, DECK_ORANGE_ODD, INDIGO } from '../app/theme';
+import { DECK_ORANGE_EVEN, DECK_ORANGE_ODD, INDIGO } from '../app/common/theme';
 import type { CardTile } from './warDeckCards';
 
 /** The size of the game's card pictures; tiles scale with their row, keeping this shape. */

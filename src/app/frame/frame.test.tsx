@@ -11,7 +11,7 @@ import { Player } from '../../data/Player';
 
 import { PlayerClan } from '../../data/PlayerClan';
 
-import { setPreferences } from '../../data/settings';
+import { setPreferences } from '../../data/store';
 import { S } from '../../l10n/S';
 
 import { setAds } from '../../platform/ads';
@@ -21,7 +21,8 @@ import { SocketError } from '../../platform/http';
 
 import { KvStore } from '../../platform/kvStore';
 
-import { liveChunk, raceTabChunks } from './lazyPages';
+import { liveChunk } from './lazyPages';
+import { TABS } from './tabs';
 import { MyApp } from './MyApp';
 
 import { MyAppState, type AppDeps } from './MyAppState';
@@ -136,7 +137,7 @@ describe('frame', () => {
     expect(bar.children).toHaveLength(1 + banners);
     setAds(null);
     // The pages the frame prefetches are in before the test ends.
-    await Promise.all([...Object.values(raceTabChunks), liveChunk].map((load) => load()));
+    await Promise.all([...TABS.flatMap((tab) => (tab.chunk ? [tab.chunk()] : [])), liveChunk()]);
   });
 
   it('shows the no-war text for a race answered with 404 and no LIVE button', async () => {
