@@ -286,7 +286,9 @@ describe('LiveSession: a refresh', () => {
     ]);
     expect(shown.at(-1)).toBe(next);
     expect(ownIn(next)).toMatchObject({ periodPoints: 600, changed: false });
-    expect(session.timelineItems.map((i) => i.message)).toEqual(['+200 medals #A, 3 decks remaining.']);
+    expect(session.timelineItems.map((i) => i.message.replace(/[\u2068\u2069]/g, ''))).toEqual([
+      '+200 medals #A, 3 decks remaining.',
+    ]);
     session.dispose();
   });
 
