@@ -8,14 +8,31 @@ import type { FrameContext } from './frameContext';
 import { settingsTab } from '../settings/settingsPage';
 import { useFuture } from '../common/useFuture';
 import { raceTabChunks as chunks } from './lazyPages';
+import { PageBoundary } from '../common/pageBoundary';
 
-/** The open tab's body for the player's race. */
+/** The pages' names by tab index, as their error boundaries give them. */
+const TAB_NAMES = ['settings', 'currentRace', 'membersParticipation', 'battleStats', 'warDecks', 'boatBattles'];
+
+/** The open tab's body for the player's race; a failure while one tab builds stays inside that tab. */
 export function TabBodies(props: {
   state: MyAppState;
   player: Player;
   context: FrameContext;
   index: number;
 }): ReactElement {
+  const fetch = useFuture(props.player.futureCurrentRiverRace);
+  return (
+    <PageBoundary
+      key={props.index}
+      name={TAB_NAMES[props.index] ?? 'tab'}
+      resetKeys={[fetch.value, fetch.value?.changeStamp]}
+    >
+      <TabBody {...props} />
+    </PageBoundary>
+  );
+}
+
+function TabBody(props: { state: MyAppState; player: Player; context: FrameContext; index: number }): ReactElement {
   const { state, player, context, index } = props;
   const s = useS();
   const fetch = useFuture(player.futureCurrentRiverRace);
@@ -24,7 +41,13 @@ export function TabBodies(props: {
   const race = fetch.value;
 
   if (index === 0) {
-    return settingsTab(context, (change: () => void) => state.setState(change), state.reloadAll, state.restartGuide);
+    return (
+      <BuiltTab
+        build={() =>
+          settingsTab(context, (change: () => void) => state.setState(change), state.reloadAll, state.restartGuide)
+        }
+      />
+    );
   }
   if (!isRaceInProgress(race)) return <CentredText text={player.clan?.tag ? s.noWar : s.noClanMember} />;
   const clans = state.clanProgress ?? 0;
