@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { englishTable as en } from '../src/l10n/messages_en';
 import { PLANTED_FAULT_FLAG } from '../src/app/common/plantedFault';
-import { seedStore, simSession, text } from './support';
+import { expect, seedStore, simSession, test, text } from './support';
 import { uncaughtErrors, walkEveryPage } from './tabWalk';
 
 type Side = Record<string, unknown>;
@@ -33,8 +33,8 @@ test.beforeEach(async ({ context }) => {
 });
 
 for (const [kind, breakIt] of Object.entries(breakages)) {
-  test(`a battle log with ${kind} takes down no tab and no LIVE page`, async ({ page, request }) => {
-    const leader = (await simSession(request)).players.leader;
+  test(`a battle log with ${kind} takes down no tab and no LIVE page`, async ({ page }) => {
+    const leader = (await simSession(page)).players.leader;
     const errors = uncaughtErrors(page);
     await seedStore(page, { player_tag: text(leader) });
     await breakMembersLogs(page, leader, breakIt);
@@ -51,9 +51,8 @@ for (const [kind, breakIt] of Object.entries(breakages)) {
 
 test('a failing analysis shows its error in its tab; the frame, the tab bar and the other tabs go on', async ({
   page,
-  request,
 }) => {
-  const leader = (await simSession(request)).players.leader;
+  const leader = (await simSession(page)).players.leader;
   const errors = uncaughtErrors(page);
   await seedStore(page, { player_tag: text(leader) }, { raw: { [PLANTED_FAULT_FLAG]: 'battleStats' } });
   await page.goto('/');
@@ -70,11 +69,8 @@ test('a failing analysis shows its error in its tab; the frame, the tab bar and 
   expect(errors).toEqual([]);
 });
 
-test('a failing analysis of the LIVE page shows its error there, and the page can be left', async ({
-  page,
-  request,
-}) => {
-  const leader = (await simSession(request)).players.leader;
+test('a failing analysis of the LIVE page shows its error there, and the page can be left', async ({ page }) => {
+  const leader = (await simSession(page)).players.leader;
   const errors = uncaughtErrors(page);
   await seedStore(page, { player_tag: text(leader) }, { raw: { [PLANTED_FAULT_FLAG]: 'live' } });
   await page.goto('/');
