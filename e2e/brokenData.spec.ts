@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { englishTable as en } from '../src/l10n/messages_en';
 import { PLANTED_FAULT_FLAG } from '../src/app/common/plantedFault';
-import { expect, seedStore, simSession, test, text } from './support';
+import { expect, seedStore, simRequests, simSession, test, text } from './support';
 import { uncaughtErrors, walkEveryPage } from './tabWalk';
 
 type Side = Record<string, unknown>;
@@ -78,6 +78,11 @@ test('a failing analysis of the LIVE page shows its error there, and the page ca
   const live = page.getByTestId('live-page');
   await expect(live.getByTestId('page-error')).toHaveText('Error: Planted fault in the live page');
   await expect(page.getByRole('heading', { name: en.riverRaceLive })).toBeVisible();
+  // The page never stalls: its refresh goes on at every tick.
+  const raceRequests = async () => (await simRequests(page.request)).filter((t) => t.endsWith('/currentriverrace'));
+  await expect.poll(async () => (await raceRequests()).length).toBe(2);
+  await page.clock.fastForward(20_000);
+  await expect.poll(async () => (await raceRequests()).length).toBe(3);
   await page.getByTestId('live-back').click();
   await expect(live).toHaveCount(0);
   await expect(page.getByTestId('clan-card').first()).toBeVisible({ timeout: 15_000 });
