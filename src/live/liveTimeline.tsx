@@ -3,9 +3,10 @@ import { useCallback, useReducer, useRef, type PointerEvent, type ReactElement }
 import { Name } from '../app/common';
 import { keyRef } from '../app/common/keys';
 import { usePageHeight } from '../app/common/pageHeight';
-import { real, settings, settingsSet } from '../data/settings';
+import { settings } from '../data/settings';
+import { real, settingsSet } from '../data/store';
 import { useS } from '../l10n/L10nProvider';
-import { _timelineKey, _timelineResizeKey, liveContainer } from './liveContainer';
+import { liveTimelineKey, liveTimelineResizeKey, liveContainer } from './liveContainer';
 import { shownTimelineHeight } from './timelineHeight';
 import { timelineScrollController } from './timelineScroll';
 import type { TimelineItem } from './TimelineItem';
@@ -19,7 +20,7 @@ export function liveTimeline(items: readonly TimelineItem[], colours: ReadonlyMa
 
 function LiveTimeline({ items, colours }: { items: readonly TimelineItem[]; colours: ReadonlyMap<string, string> }) {
   const s = useS();
-  return liveContainer(<ResizableTimeline items={items} colours={colours} />, _timelineKey, s.liveTimeline);
+  return liveContainer(<ResizableTimeline items={items} colours={colours} />, liveTimelineKey, s.liveTimeline);
 }
 
 /** Only this part is built again while the handle is dragged. */
@@ -74,7 +75,7 @@ function ResizableTimeline({
         ))}
       </Box>
       <Box
-        ref={keyRef(_timelineResizeKey)}
+        ref={keyRef(liveTimelineResizeKey)}
         data-testid="live-timeline-resize"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
