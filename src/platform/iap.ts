@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { E2E_PRODUCTS, FakeIap } from './iapFake';
+import { NativeIap, pagePurchasePlugin } from './iapNative';
 import { WebIap } from './iapWeb';
 import { adapterSlot } from './adapterSlot';
 
@@ -62,6 +64,9 @@ function makeStore(): Iap {
     (globalThis as { moatwiseFakeStore?: FakeIap }).moatwiseFakeStore = fake;
     return fake;
   }
+  // The purchase plugin is built into the Android app only, over Google Play.
+  if (Capacitor.getPlatform() === 'android')
+    return new NativeIap(pagePurchasePlugin, (lib) => lib.Platform.GOOGLE_PLAY);
   return new WebIap();
 }
 
