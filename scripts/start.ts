@@ -64,9 +64,40 @@ function devConfig(): Plugin {
   };
 }
 
+/**
+ * A race moment chosen through the control endpoint moves the simulator's clock into the past; the
+ * page's clock follows it (from the next load of the page on), so the app sees the moment the world
+ * plays. Without one, the two clocks are the same and the page keeps its own.
+ */
+function simulatorClock(): Plugin {
+  return {
+    name: 'moatwise-simulator-clock',
+    transformIndexHtml() {
+      const offset = Math.round(simulator.now() - Date.now());
+      if (Math.abs(offset) < 1000) return [];
+      return [{ tag: 'script', children: shiftDate(offset), injectTo: 'head-prepend' }];
+    },
+  };
+}
+
+/** Runs in the page: `Date` reads the real clock moved by `offset` milliseconds. */
+const shiftDate = (offset: number) => `(() => {
+  const RealDate = Date;
+  class SimulatorDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + ${offset});
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + ${offset};
+    }
+  }
+  globalThis.Date = SimulatorDate;
+})();`;
+
 const toSim = { target: simulator.url, changeOrigin: true };
 const server = await createServer({
-  plugins: [devConfig()],
+  plugins: [devConfig(), simulatorClock()],
   // Lets a throw-away checkout keep its dependency cache to itself.
   cacheDir: process.env.VITE_CACHE_DIR || undefined,
   server: {

@@ -41,7 +41,10 @@ export interface ControlRequest {
   session?: string;
   seed?: number;
   scenario?: Scenario;
-  /** Sets the time: milliseconds since 1970 or an ISO 8601 text. */
+  /**
+   * Sets the time: milliseconds since 1970 or an ISO 8601 text. With a scenario, the scenario's
+   * moment is the latest one at or before this time.
+   */
   clock?: number | string;
   /** Moves the time by this many milliseconds. */
   offset?: number;
@@ -127,11 +130,12 @@ class Session {
       this.speed = c.speed ?? this.speed;
       this.frozen = c.frozen ?? this.frozen;
     }
-    if (clock !== null) this.setClock(clock);
-    else if (c.scenario !== undefined) {
-      const t = scenarioTime(c.scenario, this.base());
+    if (c.scenario !== undefined) {
+      // The scenario's moment is the latest that fits at or before the given clock (or the present).
+      const t = scenarioTime(c.scenario, clock ?? this.base());
       if (t !== null) this.setClock(t);
-    }
+      else if (clock !== null) this.setClock(clock);
+    } else if (clock !== null) this.setClock(clock);
     if (c.offset !== undefined) this.setClock(this.now() + c.offset);
     if (faults) this.faults = faults;
   }
