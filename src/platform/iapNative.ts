@@ -63,11 +63,14 @@ export class NativeIap implements Iap {
     const started = await this.start();
     const offer = started?.store.get(product.id, started.platform)?.getOffer();
     if (!started || !offer) return false;
-    void started.store.order(offer).then((error) => {
-      if (!error) return;
-      const status: PurchaseStatus = error.code === started.lib.ErrorCode.PAYMENT_CANCELLED ? 'canceled' : 'error';
+    const ended = (status: PurchaseStatus) =>
       this.emit([{ productID: product.id, purchaseID: null, status, pendingCompletePurchase: false }]);
-    });
+    started.store.order(offer).then(
+      (error) => {
+        if (error) ended(error.code === started.lib.ErrorCode.PAYMENT_CANCELLED ? 'canceled' : 'error');
+      },
+      () => ended('error'),
+    );
     return true;
   }
 
