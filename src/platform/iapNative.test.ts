@@ -192,27 +192,27 @@ describe('the native store over the purchase plugin`s test platform', () => {
     const waiting = seen[0]![0]!;
     expect(waiting).toMatchObject({ status: 'purchased', pendingCompletePurchase: true });
 
-    // The test store keeps purchases in memory: here the next start gets them from the device,
-    // as Google Play hands them over when it connects. A dessert's payment is still to come.
+    // The test store keeps purchases in memory: here the next start's store also holds what the
+    // device kept, and reports it when asked, as Google Play does. A dessert's payment is still to come.
     const lib = startPlugin(undefined, {}, false);
     const finish = vi.spyOn(lib.Test.Adapter.prototype, 'finish');
     let dessert: CdvPurchase.Transaction | undefined;
-    const connect = lib.Test.Adapter.prototype.initialize;
-    vi.spyOn(lib.Test.Adapter.prototype, 'initialize').mockImplementation(async function (
-      this: CdvPurchase.Test.Adapter,
-    ) {
+    const load = lib.Test.Adapter.prototype.loadReceipts;
+    vi.spyOn(lib.Test.Adapter.prototype, 'loadReceipts').mockImplementation(function (this: CdvPurchase.Test.Adapter) {
       const { apiDecorators, listener } = (this as unknown as { context: CdvPurchase.Internal.AdapterContext }).context;
-      const receipt = new lib.Receipt(lib.Platform.TEST, apiDecorators);
-      const kept = (id: string, productId: string, state: CdvPurchase.TransactionState) => {
-        const t = new lib.Transaction(lib.Platform.TEST, receipt, apiDecorators);
-        Object.assign(t, { transactionId: id, products: [{ id: productId }], state });
-        return t;
-      };
-      dessert = kept('dessert-1', 'donate_a_dessert', lib.TransactionState.INITIATED);
-      receipt.transactions = [kept(waiting.purchaseID!, '1_donate_a_drink', lib.TransactionState.APPROVED), dessert];
-      this.receipts.push(receipt);
-      listener.receiptsUpdated(lib.Platform.TEST, [receipt]);
-      return connect.call(this);
+      if (!dessert) {
+        const receipt = new lib.Receipt(lib.Platform.TEST, apiDecorators);
+        const kept = (id: string, productId: string, state: CdvPurchase.TransactionState) => {
+          const t = new lib.Transaction(lib.Platform.TEST, receipt, apiDecorators);
+          Object.assign(t, { transactionId: id, products: [{ id: productId }], state });
+          return t;
+        };
+        dessert = kept('dessert-1', 'donate_a_dessert', lib.TransactionState.INITIATED);
+        receipt.transactions = [kept(waiting.purchaseID!, '1_donate_a_drink', lib.TransactionState.APPROVED), dessert];
+        this.receipts.push(receipt);
+      }
+      listener.receiptsUpdated(lib.Platform.TEST, this.receipts);
+      return load.call(this);
     });
 
     const iap = testStore(lib);
@@ -220,18 +220,11 @@ describe('the native store over the purchase plugin`s test platform', () => {
     const updates = listen(iap, true);
     listen(iap, true);
     expect(await settle(iap.isAvailable())).toBe(true);
-    // Known before its product is loaded: the store could not complete it yet.
-    expect(updates.flat()).toContainEqual({ ...waiting, pendingCompletePurchase: false });
-    expect(updates.flat()).toContainEqual({
-      productID: 'donate_a_dessert',
-      purchaseID: 'dessert-1',
-      status: 'pending',
-      pendingCompletePurchase: false,
-    });
-    expect(finish).not.toHaveBeenCalled();
-
     await settle(iap.queryProductDetails(IDS));
-    expect(updates.flat()).toContainEqual(waiting);
+    expect(updates).toEqual([
+      [waiting],
+      [{ productID: 'donate_a_dessert', purchaseID: 'dessert-1', status: 'pending', pendingCompletePurchase: false }],
+    ]);
     expect(finish.mock.calls.map(([t]) => t.transactionId)).toEqual([waiting.purchaseID]);
 
     // The payment arrives; the store reports both purchases again a minute later.
@@ -273,6 +266,152 @@ describe('the native store over the purchase plugin`s test platform', () => {
     );
     expect(await settle(play.isAvailable())).toBe(false);
     expect(exec).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), 'InAppBillingPlugin', 'init', []);
+  });
+});
+
+interface PlayPurchase {
+  orderId: string;
+  purchaseToken: string;
+  productIds: string[];
+  getPurchaseState: number;
+  acknowledged: boolean;
+  autoRenewing: boolean;
+  purchaseTime: number;
+  quantity: number;
+}
+
+type Exec = (
+  ok: (value?: unknown) => void,
+  fail: (e: string) => void,
+  service: string,
+  action: string,
+  args: unknown[],
+) => void;
+
+/**
+ * A stand-in for the plugin's Java side over one Google Play account, which outlives the app's starts:
+ * what the plugin's Play adapter asks and what Play answers, as the Java code passes them on.
+ */
+class PlayAccount {
+  readonly purchases: PlayPurchase[] = [];
+  readonly consumed: string[] = [];
+  /** What the user does in Play's purchase dialog. */
+  dialog: 'pay' | 'pay later' | 'cancel' = 'pay';
+  private send: (message: unknown) => void = () => undefined;
+
+  readonly exec: Exec = (ok, fail, _service, action, args) => {
+    const later = (answer: () => void) => setTimeout(answer, 10);
+    const setPurchases = () => this.send({ type: 'setPurchases', data: { purchases: [...this.purchases] } });
+    switch (action) {
+      case 'setListener':
+        return void (this.send = ok);
+      case 'init':
+        return later(() => ok());
+      case 'getPurchases':
+        return later(() => (setPurchases(), ok()));
+      case 'getAvailableProducts':
+        return later(() => ok(PLAY_PRODUCTS.filter((p) => (args[0] as string[]).includes(p.productId))));
+      case 'getStorefront':
+        return later(() => ok('DE'));
+      case 'buy':
+        return later(() => {
+          if (this.dialog === 'cancel') return fail('6777006|USER_CANCELED');
+          const n = this.purchases.length + this.consumed.length + 1;
+          const purchase: PlayPurchase = {
+            orderId: `GPA.0000-${n}`,
+            purchaseToken: `token-${n}`,
+            productIds: [args[0] as string],
+            getPurchaseState: this.dialog === 'pay' ? 1 : 2,
+            acknowledged: false,
+            autoRenewing: false,
+            purchaseTime: Date.now(),
+            quantity: 1,
+          };
+          this.purchases.push(purchase);
+          ok();
+          this.send({ type: 'purchasesUpdated', data: { purchases: [purchase] } });
+        });
+      case 'consumePurchase':
+        return later(() => {
+          const i = this.purchases.findIndex((p) => p.purchaseToken === args[0]);
+          const [purchase] = this.purchases.splice(i, 1);
+          this.consumed.push(purchase!.purchaseToken);
+          this.send({ type: 'purchaseConsumed', data: { purchase } });
+          ok();
+        });
+    }
+  };
+
+  /** A payment that was still to come arrives. */
+  paid(orderId: string): void {
+    const purchase = this.purchases.find((p) => p.orderId === orderId)!;
+    purchase.getPurchaseState = 1;
+    this.send({ type: 'purchasesUpdated', data: { purchases: [purchase] } });
+  }
+}
+
+const PLAY_PRODUCTS = DONATIONS.slice(0, 2).map((d) => ({
+  product_format: 'v11.0',
+  product_type: 'inapp',
+  productId: d.id,
+  title: d.title,
+  description: `A ${d.id.split('_').pop()!} for the developer`,
+  formatted_price: d.price,
+  price_currency_code: 'EUR',
+  price_amount_micros: d.micros,
+}));
+
+describe('the native store over the plugin`s own Google Play adapter', () => {
+  function startApp(account: PlayAccount) {
+    const lib = startPlugin(undefined, { cordova: { platformId: 'android', exec: account.exec } }, false);
+    return new NativeIap(
+      () => Promise.resolve(lib),
+      (l) => l.Platform.GOOGLE_PLAY,
+    );
+  }
+
+  it('completes each purchase once, also one left waiting at the last start and one paid later', async () => {
+    const account = new PlayAccount();
+    const first = startApp(account);
+    const seen = listen(first, false);
+    expect(await settle(first.isAvailable())).toBe(true);
+    const { productDetails, notFoundIDs } = await settle(first.queryProductDetails(IDS));
+    expect(productDetails.map((p) => [p.id, p.title, p.price])).toEqual([
+      // The plugin drops the app's name that Play appends to a title.
+      ['1_donate_a_drink', 'Donate a drink', '€1.99'],
+      ['donate_a_dessert', 'Donate a dessert', '€4.99'],
+    ]);
+    expect(notFoundIDs).toEqual(['donate_a_lunch']);
+    const [drink, dessert] = productDetails;
+    // The app ends before it completes the drink; the dessert's payment is still to come.
+    await settle(first.buyConsumable(drink!));
+    account.dialog = 'pay later';
+    await settle(first.buyConsumable(dessert!));
+    account.dialog = 'cancel';
+    await settle(first.buyConsumable(dessert!));
+    expect(seen.flat().map((p) => [p.purchaseID, p.status, p.pendingCompletePurchase])).toEqual([
+      ['GPA.0000-1', 'purchased', true],
+      ['GPA.0000-2', 'pending', false],
+      [null, 'canceled', false],
+    ]);
+
+    // The next start: Play hands both over when asked for what it holds.
+    const app = startApp(account);
+    const updates = listen(app, true);
+    const reported = () => updates.flat().map((p) => [p.purchaseID, p.status, p.pendingCompletePurchase]);
+    expect(await settle(app.isAvailable())).toBe(true);
+    await settle(app.queryProductDetails(IDS));
+    expect(reported()).toEqual([
+      ['GPA.0000-1', 'purchased', true],
+      ['GPA.0000-2', 'pending', false],
+    ]);
+    expect(account.consumed).toEqual(['token-1']);
+
+    account.paid('GPA.0000-2');
+    await settle(Promise.resolve());
+    expect(reported().slice(2)).toEqual([['GPA.0000-2', 'purchased', true]]);
+    expect(account.consumed).toEqual(['token-1', 'token-2']);
+    expect(account.purchases).toEqual([]);
   });
 });
 

@@ -28,8 +28,6 @@ export class NativeIap implements Iap {
   private readonly listeners = new Set<PurchaseUpdateHandlers>();
   /** Purchases whose completion was asked for: a purchase the store reports again is completed once. */
   private readonly completing = new Set<string>();
-  /** Purchases reported before their product was loaded: the store can complete them only after. */
-  private readonly held = new Set<string>();
   private started: Promise<Started | null> | undefined;
 
   constructor(
@@ -47,6 +45,9 @@ export class NativeIap implements Iap {
     const { lib, store, platform } = started;
     store.register([...ids].map((id) => ({ id, type: lib.ProductType.CONSUMABLE, platform })));
     await store.update();
+    // The purchases the store still holds, one left waiting at the last start among them: its own
+    // start skipped them, having no products yet. They arrive on the update stream.
+    void store.getAdapter(platform)?.loadReceipts();
     const found = store.products.filter((p) => p.platform === platform && ids.has(p.id) && p.getOffer());
     return {
       productDetails: found.map((p) => ({
@@ -116,8 +117,7 @@ export class NativeIap implements Iap {
       .when()
       .initiated((t) => this.report(started, t))
       .pending((t) => this.report(started, t))
-      .approved((t) => this.report(started, t))
-      .productUpdated((p) => this.release(started, p.id));
+      .approved((t) => this.report(started, t));
     const cannotConnect = (e: CdvPurchase.IError) =>
       e.code === lib.ErrorCode.SETUP || e.code === lib.ErrorCode.STORE_BLOCKED;
     // A store that cannot connect keeps retrying: its first setup error answers the question.
@@ -134,18 +134,7 @@ export class NativeIap implements Iap {
 
   private report(started: Started, transaction: Transaction): void {
     const details = this.detailsOf(started, transaction);
-    if (!details) return;
-    const id = transaction.transactionId;
-    if (details.status === 'purchased' && !details.pendingCompletePurchase && !this.completing.has(id))
-      this.held.add(id);
-    this.emit([details]);
-  }
-
-  private release(started: Started, productId: string): void {
-    const ready = this.awaitingCompletion(started).filter(
-      (p) => p.productID === productId && this.held.delete(p.purchaseID!),
-    );
-    if (ready.length > 0) this.emit(ready);
+    if (details) this.emit([details]);
   }
 
   private awaitingCompletion(started: Started): PurchaseDetails[] {
@@ -172,15 +161,8 @@ export class NativeIap implements Iap {
     }
   }
 
-  /** Approved, not yet being completed, and its product known to the store, which needs it to consume. */
-  private canComplete({ lib, store, platform }: Started, transaction: Transaction): boolean {
-    const productID = transaction.products[0]?.id;
-    return (
-      transaction.state === lib.TransactionState.APPROVED &&
-      !this.completing.has(transaction.transactionId) &&
-      productID !== undefined &&
-      store.get(productID, platform) !== undefined
-    );
+  private canComplete({ lib }: Started, transaction: Transaction): boolean {
+    return transaction.state === lib.TransactionState.APPROVED && !this.completing.has(transaction.transactionId);
   }
 
   private emit(update: PurchaseDetails[]): void {
