@@ -1,11 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Plugin } from 'vite';
-import { describe, simConfig, startSim } from '../sim/server';
+import { describe, PROXY_TOKEN, simConfig, startSim } from '../sim/server';
 
 // Runs the app in development against the local simulator of the game API. The dev server answers
 // config.json itself and passes the API, relay and country paths on to the simulator, so the app
 // only ever talks to its own origin: the "Network" address works from a phone as well, and nothing
-// is written into the checkout.
+// is written into the checkout. Like a web deployment's proxy it adds the bearer token on the way,
+// so the page never holds one.
 const SIM_PORT = portFrom('SIM_PORT', 8787);
 const APP_PORT = portFrom('APP_PORT', 5173);
 
@@ -51,7 +52,7 @@ function devConfig(): Plugin {
     const origin = `http://${req.headers.host ?? `127.0.0.1:${APP_PORT}`}/`;
     res.setHeader('content-type', 'application/json; charset=utf-8');
     res.setHeader('cache-control', 'no-store');
-    res.end(JSON.stringify(simConfig(origin, 'simulator')));
+    res.end(JSON.stringify(simConfig(origin)));
   };
   return {
     name: 'moatwise-dev-config',
@@ -95,7 +96,7 @@ const shiftDate = (offset: number) => `(() => {
   globalThis.Date = SimulatorDate;
 })();`;
 
-const toSim = { target: simulator.url, changeOrigin: true };
+const toSim = { target: simulator.url, changeOrigin: true, headers: { authorization: `Bearer ${PROXY_TOKEN}` } };
 const server = await createServer({
   plugins: [devConfig(), simulatorClock()],
   // Lets a throw-away checkout keep its dependency cache to itself.

@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
-import type { AppConfig } from '../src/data/config';
+import type { ConfigFile } from '../src/data/config';
 import { parseIso } from '../src/data/time';
 import { basicIso } from './calendar';
 import { cardImage } from './cardImages';
@@ -424,10 +424,18 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
   throw new BadRequest('the body must be a JSON object');
 }
 
-/** The app's configuration for a simulator answering at `base` (ending in a slash). */
-export function simConfig(base: string, apiToken: string, adsAppKey = apiToken): AppConfig {
-  return { apiBase: `${base}v1/`, relayBase: `${base}callCrApi2?service=`, apiToken, countryBase: base, adsAppKey };
+/**
+ * The app's configuration for a simulator answering at `base` (ending in a slash). Without a token
+ * the app sends none and the server in front of the simulator adds `PROXY_TOKEN`, as a web
+ * deployment's proxy adds the real one.
+ */
+export function simConfig(base: string, apiToken?: string, adsAppKey = apiToken ?? 'simulator-ads'): ConfigFile {
+  const config = { apiBase: `${base}v1/`, relayBase: `${base}callCrApi2?service=`, countryBase: base, adsAppKey };
+  return apiToken === undefined ? config : { ...config, apiToken };
 }
+
+/** The bearer token that the servers in front of the simulator add on the way to it. */
+export const PROXY_TOKEN = 'proxy-added.simulator-token.never-on-the-page';
 
 /** Prints where the simulator listens and a few player tags to try. */
 export function describe(sim: Sim): string {
