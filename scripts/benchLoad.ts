@@ -212,13 +212,18 @@ export async function loadApp(
   browser: Browser,
   servers: LoadServers,
   { latencyMs, cpuRate }: LoadConditions,
+  /** Runs on the new page before the app starts (to attach a profiler, say). */
+  beforeStart?: (page: Page) => Promise<void>,
 ): Promise<LoadedApp> {
   const world = await battleDay(servers.simUrl, latencyMs);
   const { context, page } = await phonePage(browser, world, cpuRate);
+  await beforeStart?.(page);
   const timeout = 60_000 + 20 * latencyMs * cpuRate;
   await page.goto(servers.appUrl, { waitUntil: 'commit' });
-  // The battle logs show their progress on every tab but the first: the second one is watched.
-  await page.getByRole('tab').nth(2).click({ timeout });
+  // The battle logs show their progress on every tab but the first: the second one is opened as soon
+  // as the tab bar is there, so the load is timed without the first tab's build (the tab timings
+  // time the builds).
+  await page.getByRole('tab').nth(2).dispatchEvent('click', undefined, { timeout });
   const [clansMs, logsMs] = await Promise.all([
     whenReady(page, '[data-testid=live]', null, timeout),
     whenReady(page, '[data-testid=members-participation]', PROGRESS, timeout),

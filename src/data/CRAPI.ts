@@ -1,6 +1,7 @@
 import { appConfig } from './config';
 import { http, type HttpResponse } from '../platform/http';
 import { adapterSlot } from '../platform/adapterSlot';
+import { nextTask } from '../platform/nextTask';
 
 /** What `CRAPI.getFromApi` raises once it gives up; the start screen shows `message`. */
 export interface ApiErrorMap {
@@ -63,6 +64,7 @@ const sleepSlot = adapterSlot<(ms: number) => Promise<void>>(
   () => (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 );
 const randomSlot = adapterSlot<(bound: number) => number>(() => (bound) => Math.floor(Math.random() * bound));
+const nextTaskSlot = adapterSlot<() => Promise<void>>(() => nextTask);
 /** Swaps the wait between attempts in tests; null restores the real wait. */
 export const setSleep = sleepSlot.set;
 /** Swaps the random source of the retry jitter in tests; null restores Math.random. */
@@ -74,6 +76,8 @@ export class CRAPI {
   static sleep = (ms: number): Promise<void> => sleepSlot.get()(ms);
   /** A uniform whole number from 0 to bound - 1. */
   static random = (bound: number): number => randomSlot.get()(bound);
+  /** Waits for a task of its own. */
+  static nextTask = (): Promise<void> => nextTaskSlot.get()();
 
   /**
    * GETs `path` (relative to "v1/", tags already percent-encoded): the text on 200, null on 404.
@@ -86,7 +90,11 @@ export class CRAPI {
     let last: HttpResponse | null = null;
     for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt++) {
       const res = await http.get(base + path, headers);
-      if (res.status === 200) return res.body;
+      if (res.status === 200) {
+        // Answers that arrive together are read one task each, so the page paints and takes taps between.
+        await CRAPI.nextTask();
+        return res.body;
+      }
       if (res.status === 404) return null;
       last = res;
       if (isMaintenance(res.status, readJson(res.body))) break;

@@ -1,3 +1,4 @@
+import { CRAPI } from './CRAPI';
 import type { CurrentRiverRace } from './CurrentRiverRace';
 import { Player } from './Player';
 import { raceDay } from './raceCalendar';
@@ -44,6 +45,8 @@ export async function loadBattleLogs(race: CurrentRiverRace, me: Player): Promis
     else loads.push(p.loadBattleLog(me, race).finally(() => race.markChanged()));
   }
   await settleAll(loads);
+  // What follows reads every log: a task of its own, not the one that read the last answer.
+  await CRAPI.nextTask();
   if (!race.loadingAllowed) return true;
 
   const detected = detectRaceStart(race, floor);
