@@ -46,8 +46,13 @@ export interface FullLoad {
   clansMs: number;
   /** To the battle logs loaded (the Members participation tab shows its table). */
   logsMs: number;
-  /** The longest main-thread task up to every tab ready; 0 when none reached 50 ms. */
+  /**
+   * The longest main-thread task of the load, before the task that builds the watched tab from the
+   * loaded logs; 0 when none reached 50 ms.
+   */
   longestTaskMs: number;
+  /** That closing build of the Members participation tab, when it took 50 ms or more (else 0). */
+  tabBuildMs: number;
 }
 
 /** A loaded app, for scripts that go on from the full load (the tab timings). */
@@ -204,6 +209,8 @@ async function whenReady(page: Page, present: string, absent: string | null, tim
 }
 
 const BODY = '[data-testid=frame-body]';
+/** How long after a task the next frame may come (a few frames at a slowed CPU). */
+const FRAME_SLACK_MS = 50;
 // The loaders' progress and the spinner of a race fetch or a tab chunk (card tiles waiting for their pictures are not load).
 const PROGRESS = `${BODY} [data-testid=load-progress], ${BODY} [data-testid=spinner]`;
 
@@ -232,13 +239,17 @@ export async function loadApp(
   const tasks = await page.evaluate(
     () => (globalThis as unknown as { benchTasks: { start: number; duration: number }[] }).benchTasks,
   );
-  const longestTaskMs = Math.max(0, ...tasks.filter((t) => t.start < loadMs).map((t) => t.duration));
+  // The closing build is the task that ended right before the frame in which the table showed.
+  const during = tasks.filter((t) => t.start < loadMs);
+  const build = during.find((t) => t.start < logsMs && t.start + t.duration > logsMs - FRAME_SLACK_MS);
+  const longestTaskMs = Math.max(0, ...during.filter((t) => t !== build).map((t) => t.duration));
+  const tabBuildMs = build?.duration ?? 0;
   // Every other tab has nothing left to wait for.
   for (const i of [1, 3, 4, 5]) {
     await page.getByRole('tab').nth(i).click();
     await whenReady(page, `${BODY} > * > *`, PROGRESS, timeout);
   }
-  return { loadMs, clansMs, logsMs, longestTaskMs, page, context };
+  return { loadMs, clansMs, logsMs, longestTaskMs, tabBuildMs, page, context };
 }
 
 /** One full load, measured and closed. */
@@ -309,7 +320,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     console.log(`full load, median of ${runs} runs (start to every tab ready)`);
-    console.log('latency  CPU  load ms  clans ms  logs ms  chain ms  × chain  longest task ms');
+    console.log('latency  CPU  load ms  clans ms  logs ms  chain ms  × chain  longest task ms  tab build ms');
     for (const latencyMs of [150, 600]) {
       for (const cpuRate of [1, 4]) {
         const conditions = { latencyMs, cpuRate };
@@ -333,6 +344,9 @@ async function main(): Promise<void> {
           `${m((l) => l.longestTaskMs).toFixed(0)} (max ${Math.max(...loads.map((l) => l.longestTaskMs)).toFixed(0)})`.padStart(
             17,
           ),
+          m((l) => l.tabBuildMs)
+            .toFixed(0)
+            .padStart(13),
         ];
         console.log(cells.join(' '));
       }

@@ -15,6 +15,8 @@ import { RiverRaceParticipant } from './RiverRaceParticipant';
 import { settleAll } from './settleAll';
 import { addDays, wholeDaysBetween } from './time';
 
+const START_PER_TASK = 10;
+
 /**
  * Loads the own clan's details and every participant's battle log, detects when the race really
  * began, moves the calendar there and counts today's war decks.
@@ -39,7 +41,9 @@ export async function loadBattleLogs(race: CurrentRiverRace, me: Player): Promis
 
   const memberTags = new Set(members.map((m) => m.tag));
   const loads: Promise<boolean>[] = [];
-  for (const p of participants) {
+  for (const [i, p] of participants.entries()) {
+    // Starting a hundred requests is a long task of its own: a few participants per task.
+    if (i > 0 && i % START_PER_TASK === 0) await CRAPI.nextTask();
     if (!race.loadingAllowed) break;
     if (!memberTags.has(p.tag) && (p.fame ?? 0) < 1 && (p.decksUsed ?? 0) < 1) showAsFormerMember(p);
     else loads.push(p.loadBattleLog(me, race).finally(() => race.markChanged()));
