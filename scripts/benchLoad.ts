@@ -53,6 +53,9 @@ export interface FullLoad {
   longestTaskMs: number;
   /** That closing build of the Members participation tab, when it took 50 ms or more (else 0). */
   tabBuildMs: number;
+  /** When the first API request started, and when the last answer of the load was in. */
+  firstRequestMs: number;
+  lastAnswerMs: number;
 }
 
 /** A loaded app, for scripts that go on from the full load (the tab timings). */
@@ -244,12 +247,22 @@ export async function loadApp(
   const build = during.find((t) => t.start < logsMs && t.start + t.duration > logsMs - FRAME_SLACK_MS);
   const longestTaskMs = Math.max(0, ...during.filter((t) => t !== build).map((t) => t.duration));
   const tabBuildMs = build?.duration ?? 0;
+  const api = await page.evaluate(
+    ([base, end]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.startsWith(base) && e.startTime < end)
+        .map((e) => [e.startTime, (e as PerformanceResourceTiming).responseEnd]),
+    [servers.apiUrl, loadMs] as const,
+  );
+  const firstRequestMs = Math.min(...api.map((e) => e[0]!));
+  const lastAnswerMs = Math.max(...api.map((e) => e[1]!));
   // Every other tab has nothing left to wait for.
   for (const i of [1, 3, 4, 5]) {
     await page.getByRole('tab').nth(i).click();
     await whenReady(page, `${BODY} > * > *`, PROGRESS, timeout);
   }
-  return { loadMs, clansMs, logsMs, longestTaskMs, tabBuildMs, page, context };
+  return { loadMs, clansMs, logsMs, longestTaskMs, tabBuildMs, firstRequestMs, lastAnswerMs, page, context };
 }
 
 /** One full load, measured and closed. */
@@ -320,7 +333,10 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     console.log(`full load, median of ${runs} runs (start to every tab ready)`);
-    console.log('latency  CPU  load ms  clans ms  logs ms  chain ms  × chain  longest task ms  tab build ms');
+    const columns = ['latency', 'CPU', 'load', 'clans', 'logs', 'chain', '× chain', 'longest task', 'tab build']
+      .concat(['1st request', 'last answer'])
+      .map((c) => c.padStart(12));
+    console.log(`${columns.join(' ')}   (ms; longest task: median and max)`);
     for (const latencyMs of [150, 600]) {
       for (const cpuRate of [1, 4]) {
         const conditions = { latencyMs, cpuRate };
@@ -329,25 +345,13 @@ async function main(): Promise<void> {
         for (let i = 0; i < runs; i++) loads.push(await measureFullLoad(browser, servers, conditions));
         const m = (f: (l: FullLoad) => number) => median(loads.map(f));
         const load = m((l) => l.loadMs);
-        const cells = [
-          `${latencyMs} ms`.padEnd(7),
-          `${cpuRate}×`.padStart(3),
-          load.toFixed(0).padStart(8),
-          m((l) => l.clansMs)
-            .toFixed(0)
-            .padStart(9),
-          m((l) => l.logsMs)
-            .toFixed(0)
-            .padStart(8),
-          chain.toFixed(0).padStart(9),
-          (load / chain).toFixed(2).padStart(8),
-          `${m((l) => l.longestTaskMs).toFixed(0)} (max ${Math.max(...loads.map((l) => l.longestTaskMs)).toFixed(0)})`.padStart(
-            17,
-          ),
-          m((l) => l.tabBuildMs)
-            .toFixed(0)
-            .padStart(13),
-        ];
+        const longest = `${m((l) => l.longestTaskMs).toFixed(0)} (${Math.max(...loads.map((l) => l.longestTaskMs)).toFixed(0)})`;
+        const cells = [`${latencyMs}`, `${cpuRate}×`, load.toFixed(0), m((l) => l.clansMs).toFixed(0)]
+          .concat([m((l) => l.logsMs).toFixed(0), chain.toFixed(0), (load / chain).toFixed(2), longest])
+          .concat(
+            [m((l) => l.tabBuildMs), m((l) => l.firstRequestMs), m((l) => l.lastAnswerMs)].map((v) => v.toFixed(0)),
+          )
+          .map((c) => c.padStart(12));
         console.log(cells.join(' '));
       }
     }
