@@ -9,9 +9,10 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { seedStore, text } from '../e2e/support';
-import { simConfig, startSim, type Sim } from '../sim/server';
+import { PROXY_TOKEN, simConfig, startSim, type Sim } from '../sim/server';
 import { chromiumPath } from './chromium';
 import { serveApp } from './staticServer';
+import { tokenProxy } from './tokenProxy';
 
 // The full load as a phone meets it: the production build in Chromium at a phone's viewport, against
 // the simulator's standard world on a battle day, every API answer held back by the same latency.
@@ -21,7 +22,6 @@ import { serveApp } from './staticServer';
 
 /** The API, the relay and the country service; card pictures are not held back. */
 const API_PATHS = '^/(v1/|callCrApi2|v3\\.1/)';
-const TOKEN = 'bench';
 
 export interface LoadServers {
   appUrl: string;
@@ -79,6 +79,7 @@ function forwardable(headers: IncomingHttpHeaders): IncomingHttpHeaders {
 /**
  * HTTP/2 in front of the simulator, as the real API is served: over the simulator's HTTP/1.1 a
  * browser keeps six connections to a host, and the load's hundred requests would queue in rounds.
+ * Like a web deployment's proxy it adds the token, so the page sends none (and no preflight).
  * The certificate is made for the run; the browser is told to accept it.
  */
 async function http2Front(target: string): Promise<{ url: string; close(): void }> {
@@ -99,7 +100,7 @@ async function http2Front(target: string): Promise<{ url: string; close(): void 
     (req, res) => {
       const up = request(
         `${target}${req.url.slice(1)}`,
-        { method: req.method, headers: forwardable(req.headers) },
+        { method: req.method, headers: { ...forwardable(req.headers), authorization: `Bearer ${PROXY_TOKEN}` } },
         (answer) => {
           res.writeHead(answer.statusCode ?? 502, forwardable(answer.headers));
           answer.pipe(res);
@@ -114,22 +115,27 @@ async function http2Front(target: string): Promise<{ url: string; close(): void 
   return { url: `https://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
 }
 
+async function http1Front(target: string): Promise<{ url: string; close(): void }> {
+  const server = await tokenProxy(target, PROXY_TOKEN, portFrom('SIM_TLS_PORT'));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
+}
+
 /**
  * The build (made anew unless `reuseBuild` and one is there) served beside the simulator, which the
- * app reaches over HTTP/2 (or, with `http1`, directly).
+ * app reaches over HTTP/2 (or, with `http1`, over the simulator's own HTTP/1.1).
  */
 export async function startLoadServers({ reuseBuild = false, http1 = false } = {}): Promise<LoadServers> {
   if (!reuseBuild || !existsSync('dist/index.html')) await build({ logLevel: 'warn' });
   const sim: Sim = await startSim({ port: portFrom('SIM_PORT'), control: true });
-  const front = http1 ? null : await http2Front(sim.url);
-  const server: Server = await serveApp('dist', portFrom('APP_PORT'), simConfig(front?.url ?? sim.url, TOKEN));
+  const front = http1 ? await http1Front(sim.url) : await http2Front(sim.url);
+  const server: Server = await serveApp('dist', portFrom('APP_PORT'), simConfig(front.url));
   return {
     appUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
     simUrl: sim.url,
-    apiUrl: front?.url ?? sim.url,
+    apiUrl: front.url,
     close: async () => {
       server.close();
-      front?.close();
+      front.close();
       await sim.close();
     },
   };
@@ -288,15 +294,15 @@ export async function slowestChain(
 ): Promise<number> {
   const world = await battleDay(servers.simUrl, latencyMs);
   const { context, page } = await phonePage(browser, world, cpuRate);
-  // Asked from the app's origin, so each request pays the same preflight as the app's.
+  // Asked from the app's origin, as the app asks (cross-origin, without a token).
   await page.goto(`${servers.appUrl}config.json`);
   const ms = await page.evaluate(
-    async ({ api, token, tag }) => {
+    async ({ api, tag }) => {
       const enc = encodeURIComponent;
       const timed = async (path: string) => {
         const t0 = performance.now();
         const res = await fetch(api + path, {
-          headers: { Accept: 'application/json', authorization: `Bearer ${token}` },
+          headers: { Accept: 'application/json' },
         });
         const body = await res.text();
         return { ms: performance.now() - t0, body };
@@ -311,7 +317,7 @@ export async function slowestChain(
         slowest = Math.max(slowest, (await timed(`players/${enc(p.tag)}/battlelog`)).ms);
       return player.ms + race.ms + slowest;
     },
-    { api: `${servers.apiUrl}v1/`, token: TOKEN, tag: world.players.leader },
+    { api: `${servers.apiUrl}v1/`, tag: world.players.leader },
   );
   await context.close();
   return ms;
