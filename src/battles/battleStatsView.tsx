@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { keyRef, type UiKey } from '../app/common/keys';
-import { INDIGO } from '../app/theme';
+import { INDIGO } from '../app/common/theme';
 import { useS } from '../l10n/L10nProvider';
 import { statsRowTexts, type WarBattleStats, type WarBattleTypes } from './warBattleStats';
 

@@ -3,7 +3,7 @@ import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { PlayerBattleData } from '../data/PlayerBattleData';
 import { wholeDaysBetween } from '../data/time';
 import type { S } from '../l10n/S';
-import { formatLastSeen, roleToString } from '../race/statusTexts';
+import { formatLastSeen, roleToString } from '../l10n/gameTexts';
 import { humanGameType } from './gameTypes';
 import { allBattlesInScope } from './timeScopes';
 

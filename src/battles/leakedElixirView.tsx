@@ -7,7 +7,7 @@ import { openLink } from '../app/common/launchUrlCommon';
 import { HistoryIcon, NewBadgeIcon } from '../app/common/icons';
 import { Name } from '../app/common/name';
 import { keyRef, type UiKey } from '../app/common/keys';
-import { INDIGO } from '../app/theme';
+import { INDIGO } from '../app/common/theme';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { useS } from '../l10n/L10nProvider';
 import type { S } from '../l10n/S';

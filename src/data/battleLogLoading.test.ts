@@ -10,7 +10,9 @@ import { Player } from './Player';
 
 import { raceState } from './raceCalendar';
 
-import { playerTagHistory, settings, store, setPreferences } from './settings';
+import { settings } from './settings';
+import { playerTagHistory } from './playerTagHistory';
+import { store, setPreferences } from './store';
 
 import { ownClanWorld, type ClanSpec, type MemberSpec } from './testWorld.testing';
 

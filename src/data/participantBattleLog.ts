@@ -2,13 +2,14 @@ import { Battle } from './Battle';
 import { CRAPI } from './CRAPI';
 import type { CurrentRiverRace } from './CurrentRiverRace';
 import { started } from './backgroundWrite';
-import { PLAYER_CACHE_KEYS } from './cacheKeys';
-import { availableGameModes } from './GameMode';
+import { PLAYER_CACHE_KEYS } from './playerCache';
+import { addAvailableGameMode } from './GameMode';
 import { parseJsonList, parseJsonObject } from './json';
 import { Player } from './Player';
 import { oldestTime } from './raceStart';
 import type { RiverRaceParticipant } from './RiverRaceParticipant';
-import { settings, store } from './settings';
+import { settings } from './settings';
+import { store } from './store';
 import { addDays, toLocal, type DateTime } from './time';
 
 /**
@@ -116,14 +117,7 @@ async function sortBattles(p: RiverRaceParticipant, race: CurrentRiverRace): Pro
     if (b.isWarBattle() && (!boat || attack)) {
       p.warBattles.push(b);
       const mode = b.gameMode?.name ?? null;
-      if (
-        b.type === 'riverRacePvP' &&
-        mode !== null &&
-        mode !== 'CW_Battle_1v1' &&
-        !availableGameModes.includes(mode)
-      ) {
-        availableGameModes.push(mode);
-      }
+      if (b.type === 'riverRacePvP' && mode !== null && mode !== 'CW_Battle_1v1') addAvailableGameMode(mode);
       if (settings.considerPlayersDetails) {
         await Promise.all([b.ownSide().loadPlayer(profileClanTag), b.otherSide().loadPlayer(profileClanTag)]);
       }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
-import type { SettingValue } from '../data/settings';
+import type { SettingValue } from '../data/store';
 import type { DateTime } from '../data/time';
 import { S } from '../l10n/S';
 import { liveClanDetails, liveRace, liveRaceJson, type LiveMemberSpec, type LiveRaceSpec } from './liveRace.testing';

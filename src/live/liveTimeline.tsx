@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import { useCallback, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { Name } from '../app/common';
 import { keyRef } from '../app/common/keys';
-import { real, settings, settingsSet } from '../data/settings';
+import { settings } from '../data/settings';
+import { real, settingsSet } from '../data/store';
 import { useS } from '../l10n/L10nProvider';
-import { _timelineKey, _timelineResizeKey, liveContainer } from './liveContainer';
+import { liveTimelineKey, liveTimelineResizeKey, liveContainer } from './liveContainer';
 import { timelineScrollController } from './timelineScroll';
 import type { TimelineItem } from './TimelineItem';
 
@@ -17,7 +18,7 @@ export function liveTimeline(items: readonly TimelineItem[], colours: ReadonlyMa
 
 function LiveTimeline({ items, colours }: { items: readonly TimelineItem[]; colours: ReadonlyMap<string, string> }) {
   const s = useS();
-  return liveContainer(<ResizableTimeline items={items} colours={colours} />, _timelineKey, s.liveTimeline);
+  return liveContainer(<ResizableTimeline items={items} colours={colours} />, liveTimelineKey, s.liveTimeline);
 }
 
 /** Only this part is built again while the handle is dragged. */
@@ -68,7 +69,7 @@ function ResizableTimeline({
         ))}
       </Box>
       <Box
-        ref={keyRef(_timelineResizeKey)}
+        ref={keyRef(liveTimelineResizeKey)}
         data-testid="live-timeline-resize"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { NewBadgeIcon } from '../app/common/icons';
 import { keyRef, type UiKey } from '../app/common/keys';
 import { Name } from '../app/common/name';
-import { INDIGO, ORANGE, SECONDARY_GREY } from '../app/theme';
+import { INDIGO, ORANGE, SECONDARY_GREY } from '../app/common/theme';
 import { useS } from '../l10n/L10nProvider';
 import type { ParticipantRow, ParticipationTable } from './participation';
 import type { RemainingRow, RowColour, TodaysRemaining } from './todaysRemaining';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RiverRaceClan } from '../data/RiverRaceClan';
 import { S } from '../l10n/S';
-import { ClanJoinConditions } from './clanJoinConditions';
+import { ClanJoinConditions } from '../data/ClanJoinConditions';
 import {
   fixtureClan,
   fixtureRace,

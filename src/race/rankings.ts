@@ -7,19 +7,10 @@ import { raceDay } from '../data/raceCalendar';
 import { CLAN_DECKS_PER_DAY, type RiverRaceClan } from '../data/RiverRaceClan';
 import type { RiverRaceLogEntry } from '../data/RiverRaceLogEntry';
 import { parseIso, type DateTime } from '../data/time';
-import { ClanJoinConditions, compareJoinConditions } from './clanJoinConditions';
+import { ClanJoinConditions, compareJoinConditions } from '../data/ClanJoinConditions';
+import type { ClanRanking, RankingValue } from '../data/ClanRanking';
 
-/**
- * A clan's value under one ranking key: a count or sum, a real number (the unrounded averages),
- * a finish time, 0 for a clan that has not finished, or its join conditions.
- */
-export type RankingValue = number | DateTime | ClanJoinConditions;
-
-/** One clan's value under one key; entries are matched by the very clan object. */
-export interface ClanRanking {
-  readonly clan: RiverRaceClan;
-  readonly value: RankingValue;
-}
+export type { ClanRanking, RankingValue };
 
 /** Keys whose best value is the lowest. */
 const ASCENDING_KEYS: ReadonlySet<string> = new Set(['forfeitedDecks', 'rank.last', 'rank.best', 'rank.avg']);

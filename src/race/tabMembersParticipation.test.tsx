@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../app/common/testHost.testing';
-import { TabController } from '../app/frame/tabController';
+import { TabController } from '../app/common/tabController';
 import { Player } from '../data/Player';
 import { settings } from '../data/settings';
 import { S } from '../l10n/S';

@@ -3,9 +3,15 @@ import type { RiverRaceParticipant } from '../data/RiverRaceParticipant';
 import { toLocal } from '../data/time';
 import { dateFormat } from '../l10n/format';
 import type { S } from '../l10n/S';
-import { DAILY_PARTICIPANTS_LIMIT, hasPlayedToday, MAX_DAILY_MEDALS, maxTodaysGainableFame } from './gainableMedals';
+import {
+  DAILY_PARTICIPANTS_LIMIT,
+  hasPlayedToday,
+  MAX_DAILY_MEDALS,
+  maxTodaysGainableFame,
+} from '../data/gainableMedals';
 import { lastSeenOf, memberDays, memberListLastSeen, NEVER_SEEN, type ParticipationSettings } from './participation';
-import { formatDuration, formatLastSeen, isExMember, roleToString } from './statusTexts';
+import { formatLastSeen, roleToString } from '../l10n/gameTexts';
+import { formatDuration, isExMember } from './statusTexts';
 
 /** Every player has this many war decks a day. */
 export const WAR_DECKS_PER_DAY = 4;

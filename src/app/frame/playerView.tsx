@@ -6,7 +6,7 @@ import { startErrorText } from '../common/errorText';
 import { CentredText, Spinner } from '../common/centred';
 import { openAfterNextPaint } from '../common/firstPaint';
 import { Frame } from './frame';
-import { RefreshButton, TitleBar } from './frameTitle';
+import { RefreshButton, TitleBar } from '../common/frameTitle';
 import type { MyAppState } from './MyAppState';
 import { useFuture } from '../common/useFuture';
 

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { store } from '../../data/settings';
+import { store } from '../../data/store';
 import { useS } from '../../l10n/L10nProvider';
 import { S } from '../../l10n/S';
 import { afterFirstPaint } from '../common/firstPaint';
