@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { setSlidePreferences } from '../../data/settings';
+import { setSlidePreferences } from '../../data/store';
 import { L10nProvider } from '../../l10n/L10nProvider';
 import { KvStore } from '../../platform/kvStore';
 import { firstPaintDone, holdUntilFirstPaint } from '../common/firstPaint';
