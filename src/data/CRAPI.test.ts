@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { CRAPI, isApiErrorMap, type ApiErrorMap, setRandom, setSleep } from './CRAPI';
 
@@ -182,27 +182,6 @@ describe('CRAPI.getFromApi', () => {
     const draws = Array.from({ length: 2000 }, () => CRAPI.random(30));
     expect(draws.every((d) => Number.isInteger(d) && d >= 0 && d <= 29)).toBe(true);
     expect(new Set(draws).size).toBe(30);
-  });
-});
-
-describe('answers that arrive together', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('are handed to their readers one task each', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    answers = [{ body: '"a"' }, { body: '"b"' }];
-    const read: string[] = [];
-    const loads = [CRAPI.getFromApi('a'), CRAPI.getFromApi('b')].map((p) => p.then((t) => read.push(t!)));
-    const settle = async () => {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-    };
-    await settle();
-    // Both answers are in, and neither is read in the task that brought it: one timer task each.
-    expect(read).toEqual([]);
-    expect(vi.getTimerCount()).toBe(2);
-    vi.runAllTimers();
-    await Promise.all(loads);
-    expect(read).toEqual(['"a"', '"b"']);
   });
 });
 

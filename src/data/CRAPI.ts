@@ -67,6 +67,8 @@ const randomSlot = adapterSlot<(bound: number) => number>(() => (bound) => Math.
 const nextTaskSlot = adapterSlot<() => Promise<void>>(() => nextTask);
 /** Swaps the wait between attempts in tests; null restores the real wait. */
 export const setSleep = sleepSlot.set;
+/** Swaps the wait for a task of its own in tests; null restores the real one. */
+export const setNextTask = nextTaskSlot.set;
 /** Swaps the random source of the retry jitter in tests; null restores Math.random. */
 export const setRandom = randomSlot.set;
 
@@ -92,11 +94,7 @@ export class CRAPI {
     let last: HttpResponse | null = null;
     for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt++) {
       const res = await http.get(base + path, headers);
-      if (res.status === 200) {
-        // Answers that arrive together are read one task each, so the page paints and takes taps between.
-        await CRAPI.nextTask();
-        return res.body;
-      }
+      if (res.status === 200) return res.body;
       if (res.status === 404) return null;
       last = res;
       if (isMaintenance(res.status, readJson(res.body))) break;

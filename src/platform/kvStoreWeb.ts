@@ -1,6 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
 import { decodeStored, encodeStored, KvStore, type KvBackend, type StoredValue } from './kvStore';
-import { nextTask } from './nextTask';
 
 // Capacitor Preferences: the device's preference store on Android, localStorage in a browser.
 class PreferencesBackend implements KvBackend {
@@ -17,15 +16,11 @@ class PreferencesBackend implements KvBackend {
     return out;
   }
 
-  // Each write in a task of its own, in order: the loaders' many cache writes would otherwise make
-  // one long task (in a browser, localStorage writes at once).
   async write(key: string, value: StoredValue): Promise<void> {
-    await nextTask();
     await Preferences.set({ key, value: encodeStored(value) });
   }
 
   async remove(key: string): Promise<void> {
-    await nextTask();
     await Preferences.remove({ key });
   }
 }
