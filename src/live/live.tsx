@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { PageBoundary } from '../app/common/pageBoundary';
 import { commonBannerAd } from '../app/monetisation/commonBannerAd';
 import { ArrowBackIcon } from '../app/common/frameIcons';
 import { ScaleDown } from '../app/common/frameTitle';
@@ -94,7 +95,10 @@ function LivePage({ session, close }: { session: LiveSession; close: () => void 
             <CircularProgress />
           </Box>
         ) : (
-          <LiveBody session={session} race={snapshot} />
+          // A snapshot the page cannot build shows its error; the next one builds afresh.
+          <PageBoundary name="live" resetKeys={[snapshot]}>
+            <LiveBody session={session} race={snapshot} />
+          </PageBoundary>
         )}
       </Box>
       <Box sx={{ maxHeight: BOTTOM_BAR_MAX, overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>

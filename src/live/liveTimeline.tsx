@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
-import { useCallback, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { useCallback, useReducer, useRef, type PointerEvent, type ReactElement } from 'react';
 import { Name } from '../app/common';
 import { keyRef } from '../app/common/keys';
+import { usePageHeight } from '../app/common/pageHeight';
 import { settings } from '../data/settings';
 import { real, settingsSet } from '../data/store';
 import { useS } from '../l10n/L10nProvider';
 import { liveTimelineKey, liveTimelineResizeKey, liveContainer } from './liveContainer';
+import { shownTimelineHeight } from './timelineHeight';
 import { timelineScrollController } from './timelineScroll';
 import type { TimelineItem } from './TimelineItem';
 
@@ -29,7 +31,11 @@ function ResizableTimeline({
   items: readonly TimelineItem[];
   colours: ReadonlyMap<string, string>;
 }) {
-  const [height, setHeight] = useState(settings.timelineHeight);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The stored height stays as it is until the user drags the handle.
+  const pageHeight = usePageHeight();
+  const shown = () => shownTimelineHeight(settings.timelineHeight, pageHeight);
+  const height = shown();
   const drag = useRef<{ pointer: number; y: number } | null>(null);
   const attach = useCallback((el: HTMLDivElement | null) => timelineScrollController.attach(el), []);
 
@@ -40,13 +46,13 @@ function ResizableTimeline({
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (d === null || d.pointer !== e.pointerId) return;
-    const next = Math.max(0, settings.timelineHeight + (e.clientY - d.y));
+    const next = shownTimelineHeight(shown() + (e.clientY - d.y), pageHeight);
     d.y = e.clientY;
     settings.timelineHeight = next;
     settingsSet('timeline_height', real(next)).catch((err: unknown) =>
       console.log(`Saving the timeline height failed: ${String(err)}`),
     );
-    setHeight(next);
+    redraw();
   };
   const onPointerEnd = () => (drag.current = null);
 

@@ -112,6 +112,7 @@ export function TodaysRemainingView(props: {
           content: (
             <b>
               <Name text={r.name} />
+              {r.decksLeft}
               {r.isNew && <NewMark days={r.newDays} />}
             </b>
           ),

@@ -146,9 +146,12 @@ function addEarlierRaceRankings(race: CurrentRiverRace, clan: RiverRaceClan, det
   };
   const logs = race.periodLogs ?? [];
 
-  const normal = details.notSeasonsLastRiverRaces;
+  // One rule for every key: a race whose log entry lacks the clan's standing is not one of its
+  // races (a 0 would count as its worst points and its best rank).
+  const ownRaces = (races: readonly RiverRaceLogEntry[]) => races.filter((r) => r.hasStanding(tag));
+
+  const normal = ownRaces(details.notSeasonsLastRiverRaces);
   if (normal.length > 0) {
-    // A race without the clan's standing has no rank; counting it as 0 would make it the best.
     const ranks = normal.map((r) => r.rank(tag));
     const known = ranks.filter((r): r is number => r !== null);
     addStats(
@@ -171,13 +174,13 @@ function addEarlierRaceRankings(race: CurrentRiverRace, clan: RiverRaceClan, det
     );
   }
 
-  const colosseum = details.seasonsLastRiverRaces;
+  const colosseum = ownRaces(details.seasonsLastRiverRaces);
   if (colosseum.length > 0) {
     const fames = colosseum.map((r) => r.fame(tag));
     addStats('colosseumFame', fames[0] ?? 0, Math.max(0, ...fames), roundHalfAwayFromZero(sum(fames) / fames.length));
   }
 
-  const all = details.riverRaces ?? [];
+  const all = ownRaces(details.riverRaces ?? []);
   if (all.length > 0) {
     const counts = all.map((r) => r.clanParticipants(tag));
     addStats('participantsCount', counts[0] ?? 0, Math.max(0, ...counts), sum(counts) / counts.length);

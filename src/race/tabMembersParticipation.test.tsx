@@ -82,6 +82,13 @@ describe('membersParticipationTab', () => {
     ]);
   });
 
+  it('isolates a member’s name apart from the decks left, so an override in it turns no suffix', async () => {
+    showTab(Promise.resolve(true));
+    const notPlayed = await screen.findByRole('table', { name: s.todayNotPlayedTitle });
+    const ann = within(notPlayed).getByText('Ann', { selector: 'bdi' });
+    expect(ann.parentElement?.textContent).toBe('Ann (3x)');
+  });
+
   it('offers no short share and no today section once the own clan has finished outside a colosseum week', async () => {
     showTab(Promise.resolve(true), {}, { finishTime: '2024-03-09T12:00:00.000Z' });
     await screen.findByRole('table', { name: s.allRaceParticipantsTitle });

@@ -63,8 +63,10 @@ export type RowColour = 'grey' | 'indigo' | 'orange' | 'red';
 
 export interface RemainingRow {
   participant: RiverRaceParticipant;
-  /** The name, with the decks left when some were used ("Ann (3x)"). */
+  /** The player's name alone: it is isolated in its own direction apart from `decksLeft`. */
   name: string;
+  /** The decks left when some were used (" (3x)", making "Ann (3x)"), else empty. */
+  decksLeft: string;
   isNew: boolean;
   newDays: number | null;
   role: string;
@@ -187,7 +189,8 @@ function remainingRow(race: CurrentRiverRace, p: RiverRaceParticipant, s: S): Re
   else if (p.overDailyLimit === null) colour = 'orange';
   return {
     participant: p,
-    name: (p.name ?? '???') + (used !== 0 ? ` (${decksLeft(p)}x)` : ''),
+    name: p.name ?? '???',
+    decksLeft: used !== 0 ? ` (${decksLeft(p)}x)` : '',
     isNew: p.newMember,
     newDays: memberDays(race, p),
     role: roleToString(p.player, s),

@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import type { CurrentRiverRace } from '../../data/CurrentRiverRace';
 import { settingsRevision } from '../../data/settings';
 import { errorText } from './errorText';
+import { usePageName } from './pageBoundary';
+import { throwIfPlanted } from './plantedFault';
 
 /** An analysis's value, or the text of the error it failed with. */
 export type RaceAnalysis<T> =
@@ -19,9 +21,15 @@ export function useRaceAnalysis<T>(
 ): RaceAnalysis<T> {
   const stamp = race.changeStamp;
   const revision = settingsRevision();
+  const page = usePageName();
+  const build = () => {
+    // A fault the browser tests plant reaches the page's error boundary, past the analysis' own catch.
+    throwIfPlanted(page);
+    return attempt(compute);
+  };
   // The inputs are the caller's own list, so the dependency list cannot be written out here.
   // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
-  return useMemo(() => attempt(compute), [race, stamp, revision, ...inputs]);
+  return useMemo(build, [race, stamp, revision, page, ...inputs]);
 }
 
 function attempt<T>(compute: () => T): RaceAnalysis<T> {

@@ -7,15 +7,27 @@ import { CentredText, Spinner } from '../common/centred';
 import type { MyAppState } from './MyAppState';
 import type { FrameContext } from '../common/frameContext';
 import { useFuture } from '../common/useFuture';
+import { PageBoundary } from '../common/pageBoundary';
 import { TABS, type FollowedLoad } from './tabs';
 
-/** The open tab's body for the player's race. */
+/** The open tab's body for the player's race; a failure while one tab builds stays inside that tab. */
 export function TabBodies(props: {
   state: MyAppState;
   player: Player;
   context: FrameContext;
   index: number;
 }): ReactElement {
+  const race = useFuture(props.player.futureCurrentRiverRace).value;
+  return (
+    <PageBoundary key={props.index} name={tabAt(props.index)?.id ?? 'tab'} resetKeys={[race, race?.changeStamp]}>
+      <TabBody {...props} />
+    </PageBoundary>
+  );
+}
+
+const tabAt = (index: number) => TABS[index] ?? TABS[TABS.length - 1];
+
+function TabBody(props: { state: MyAppState; player: Player; context: FrameContext; index: number }): ReactElement {
   const { state, player, context, index } = props;
   const s = useS();
   const fetch = useFuture(player.futureCurrentRiverRace);
@@ -23,13 +35,13 @@ export function TabBodies(props: {
   if (fetch.waiting || fetch.value === undefined) return <Spinner />;
   const race = fetch.value;
 
-  const tab = TABS[index] ?? TABS[TABS.length - 1];
+  const tab = tabAt(index);
   if (tab === undefined) return <Spinner />;
   if (tab.needsRace && !isRaceInProgress(race)) {
     return <CentredText text={player.clan?.tag ? s.noWar : s.noClanMember} />;
   }
   const args = { state, context, player, race, progress: progressOf(state, tab.follows) };
-  if (tab.chunk === null) return <>{tab.build(undefined, args)}</>;
+  if (tab.chunk === null) return <BuiltTab build={() => tab.build(undefined, args)} />;
   return <LazyTab key={index} load={tab.chunk} build={(m) => tab.build(m, args)} />;
 }
 
