@@ -3,10 +3,13 @@
 // holds the gate, nothing waits: a view rendered on its own behaves as it always did.
 
 let waiting: Set<() => void> | null = null;
+/** Whether this start held the gate at all. */
+let held = false;
 
 /** The start holds everything behind the gate until `firstPaintDone`. */
 export function holdUntilFirstPaint(): void {
   waiting ??= new Set();
+  held = true;
 }
 
 /** Opens the gate: what waited runs now, in the order it asked. */
@@ -16,9 +19,16 @@ export function firstPaintDone(): void {
   for (const run of runs ?? []) run();
 }
 
-/** Runs `run` in the first task after the next paint; the result cancels it. */
+/**
+ * Runs `run` in the first task after the next paint (in a task of its own when the start holds
+ * nothing back); the result cancels it.
+ */
 export function afterNextPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  if (!held) {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
   // A frame's callbacks run just before its paint; a task queued there runs after it.
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);
