@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { keyRef, type UiKey } from '../app/common/keys';
+import { numbersKept } from '../app/common/lineBreaks';
 import { INDIGO } from '../app/common/theme';
 import { useS } from '../l10n/L10nProvider';
 import { statsRowTexts, type WarBattleStats, type WarBattleTypes } from './warBattleStats';
@@ -54,7 +55,7 @@ function BattleStatsRow(props: {
   const weight = props.row.isTotals ? 700 : 400;
   const line = (text: string, i: number) => (
     <Typography key={i} sx={{ fontWeight: weight, color: 'black', textAlign: 'center', fontSize: 14 }}>
-      {text}
+      {numbersKept(text)}
     </Typography>
   );
   return (
@@ -82,7 +83,7 @@ function BattleStatsRow(props: {
             {t.duelScores.map((d) => (
               <Box key={d.label} sx={{ display: 'flex', fontSize: 11, textAlign: 'center', color: INDIGO }}>
                 <Box sx={{ flex: 35 }}>{d.label}</Box>
-                <Box sx={{ flex: 30 }}>{d.text}</Box>
+                <Box sx={{ flex: 30 }}>{numbersKept(d.text)}</Box>
               </Box>
             ))}
           </Box>

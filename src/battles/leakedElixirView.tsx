@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
 import { openLink } from '../app/common/launchUrlCommon';
 import { HistoryIcon, NewBadgeIcon } from '../app/common/icons';
+import { breaksAfterSlashes } from '../app/common/lineBreaks';
 import { Name } from '../app/common/name';
 import { keyRef, type UiKey } from '../app/common/keys';
 import { INDIGO } from '../app/common/theme';
@@ -71,6 +72,8 @@ function Cells(props: {
       sx={{
         display: 'flex',
         alignItems: 'center',
+        // Neighbouring cells never run together.
+        gap: '4px',
         color: INDIGO,
         fontSize: 11,
         fontStyle: props.italic ? 'italic' : 'normal',
@@ -80,12 +83,7 @@ function Cells(props: {
       {props.cells.map((cell, i) => {
         const key = props.keys?.[i];
         return (
-          <Box
-            key={i}
-            role="cell"
-            ref={key ? keyRef(key) : undefined}
-            sx={{ flex: weights[i], minWidth: 0, overflowWrap: 'anywhere' }}
-          >
+          <Box key={i} role="cell" ref={key ? keyRef(key) : undefined} sx={{ flex: weights[i] }}>
             {cell}
           </Box>
         );
@@ -99,7 +97,10 @@ function HeaderRow({ s }: { s: S }): ReactElement {
     <Cells
       italic
       cells={[
-        <Lines key="m" lines={[s.name, `${s.role}/${s.kingLevel}/${s.trophies}`]} />,
+        <Box key="m">
+          <Box>{s.name}</Box>
+          <Box>{breaksAfterSlashes(`${s.role}/${s.kingLevel}/${s.trophies}`)}</Box>
+        </Box>,
         <Lines key="o" lines={[s.opponent, s.clan, s.trophies]} />,
         <Box key="b" sx={{ display: 'flex' }}>
           <Box sx={{ flex: 12 }}>
@@ -137,7 +138,7 @@ function LossRow(props: {
               </Box>
             )}
           </Box>
-          <Box>{t.memberInfo}</Box>
+          <Box>{breaksAfterSlashes(t.memberInfo)}</Box>
         </Box>,
         <Box key="o">
           <Box>

@@ -75,6 +75,8 @@ function Row({ layout, children, bg, header }: { layout: Layout; children: React
       sx={{
         display: 'grid',
         gridTemplateColumns: columns(layout),
+        // Neighbouring headings never run together.
+        columnGap: '4px',
         alignItems: header ? 'end' : 'center',
         px: '5px',
         py: '2px',
@@ -92,7 +94,9 @@ function Cell({ children, uiKey, end }: { children?: ReactNode; uiKey?: UiKey | 
     <Box
       role="cell"
       ref={uiKey ? keyRef(uiKey) : undefined}
-      sx={{ minWidth: 0, whiteSpace: 'pre-line', textAlign: end ? 'end' : 'start' }}
+      // Never narrower than its longest word: a long heading ("Complessivo") widens its column
+      // instead of running off the screen.
+      sx={{ whiteSpace: 'pre-line', textAlign: end ? 'end' : 'start' }}
     >
       {children}
     </Box>
@@ -122,12 +126,13 @@ function OnlineGroup(props: { layout: Layout; online: ReactNode; prospects: Reac
       sx={{
         display: 'grid',
         gridTemplateColumns: layout.training ? '1fr' : '10fr 14fr',
+        columnGap: '4px',
         alignItems: 'inherit',
         whiteSpace: 'pre-line',
       }}
     >
-      <Box sx={{ minWidth: 0 }}>{props.online}</Box>
-      {!layout.training && <Box sx={{ minWidth: 0 }}>{props.prospects}</Box>}
+      <Box>{props.online}</Box>
+      {!layout.training && <Box>{props.prospects}</Box>}
     </Box>
   );
 }
