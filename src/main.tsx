@@ -5,6 +5,7 @@ import { initAds } from './app/monetisation/ads';
 import { initializeDonates } from './app/monetisation/donations';
 import { observeLifecycle } from './app/frame/lifecycle';
 import { MyApp } from './app/frame/MyApp';
+import { holdUntilFirstPaint } from './app/common/firstPaint';
 import { loadAppConfig } from './data/config';
 import { raceState } from './data/raceCalendar';
 import { loadSettings, settings } from './data/settings';
@@ -38,6 +39,8 @@ async function main(): Promise<void> {
   }
   initializeDonates().catch((e: unknown) => console.log(`Donations could not start: ${String(e)}`));
 
+  // The first screen is the frame (or the error screen): the rest waits until it is painted.
+  holdUntilFirstPaint();
   const state = createAppState();
   state.initState(observeLifecycle(platformLifecycle(), saveSeenSlides), subscribePurchaseUpdates());
   root.render(

@@ -1,6 +1,7 @@
 import { appConfig } from './config';
 import { http, type HttpResponse } from '../platform/http';
 import { adapterSlot } from '../platform/adapterSlot';
+import { nextTask } from '../platform/nextTask';
 
 /** What `CRAPI.getFromApi` raises once it gives up; the start screen shows `message`. */
 export interface ApiErrorMap {
@@ -63,8 +64,11 @@ const sleepSlot = adapterSlot<(ms: number) => Promise<void>>(
   () => (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 );
 const randomSlot = adapterSlot<(bound: number) => number>(() => (bound) => Math.floor(Math.random() * bound));
+const nextTaskSlot = adapterSlot<() => Promise<void>>(() => nextTask);
 /** Swaps the wait between attempts in tests; null restores the real wait. */
 export const setSleep = sleepSlot.set;
+/** Swaps the wait for a task of its own in tests; null restores the real one. */
+export const setNextTask = nextTaskSlot.set;
 /** Swaps the random source of the retry jitter in tests; null restores Math.random. */
 export const setRandom = randomSlot.set;
 
@@ -74,6 +78,8 @@ export class CRAPI {
   static sleep = (ms: number): Promise<void> => sleepSlot.get()(ms);
   /** A uniform whole number from 0 to bound - 1. */
   static random = (bound: number): number => randomSlot.get()(bound);
+  /** Waits for a task of its own. */
+  static nextTask = (): Promise<void> => nextTaskSlot.get()();
 
   /**
    * GETs `path` (relative to "v1/", tags already percent-encoded): the text on 200, null on 404.

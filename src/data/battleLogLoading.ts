@@ -1,3 +1,4 @@
+import { CRAPI } from './CRAPI';
 import type { CurrentRiverRace } from './CurrentRiverRace';
 import { Player } from './Player';
 import { raceDay } from './raceCalendar';
@@ -13,6 +14,8 @@ import {
 import { RiverRaceParticipant } from './RiverRaceParticipant';
 import { settleAll } from './settleAll';
 import { addDays, wholeDaysBetween } from './time';
+
+const START_PER_TASK = 10;
 
 /**
  * Loads the own clan's details and every participant's battle log, detects when the race really
@@ -38,12 +41,16 @@ export async function loadBattleLogs(race: CurrentRiverRace, me: Player): Promis
 
   const memberTags = new Set(members.map((m) => m.tag));
   const loads: Promise<boolean>[] = [];
-  for (const p of participants) {
+  for (const [i, p] of participants.entries()) {
+    // Starting a hundred requests is a long task of its own: a few participants per task.
+    if (i > 0 && i % START_PER_TASK === 0) await CRAPI.nextTask();
     if (!race.loadingAllowed) break;
     if (!memberTags.has(p.tag) && (p.fame ?? 0) < 1 && (p.decksUsed ?? 0) < 1) showAsFormerMember(p);
     else loads.push(p.loadBattleLog(me, race).finally(() => race.markChanged()));
   }
   await settleAll(loads);
+  // What follows reads every log: a task of its own, not the one that read the last answer.
+  await CRAPI.nextTask();
   if (!race.loadingAllowed) return true;
 
   const detected = detectRaceStart(race, floor);

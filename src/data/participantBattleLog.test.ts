@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { setSleep } from './CRAPI';
+import { setNextTask, setSleep } from './CRAPI';
 
 import { CurrentRiverRace } from './CurrentRiverRace';
 
@@ -38,6 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setHttp(null);
+  setNextTask(null);
   setClock();
 });
 
@@ -74,6 +75,28 @@ const boat = (hhmm: string, side: 'attacker' | 'defender' = 'attacker', day = '0
 });
 
 describe('RiverRaceParticipant.loadBattleLog', () => {
+  it('reads logs that arrive together one task each, not in the task that brought them', async () => {
+    const tasks: (() => void)[] = [];
+    setNextTask(() => new Promise((resolve) => tasks.push(resolve)));
+    for (const tag of ['P', 'Q']) {
+      api.json(`players/%23${tag}/battlelog`, [battleJson(`#${tag}`, { at: at('1000') })]);
+      api.json(`players/%23${tag}`, playerJson(`#${tag}`, '#OWN'));
+    }
+    const race = CurrentRiverRace.fromJson(
+      raceJson({ clans: [{ tag: '#OWN', participants: [{ tag: '#P' }, { tag: '#Q' }] }] }),
+    );
+    const [p, q] = race.clan!.participants!;
+    const loads = [p!, q!].map((x) => x.loadBattleLog(me, race));
+    await expect.poll(() => tasks.length).toBe(2);
+    expect([p!.battleLog, q!.battleLog]).toEqual([null, null]);
+    tasks[0]!();
+    await expect.poll(() => p!.loadingComplete).toBe(true);
+    expect(q!.battleLog).toBeNull();
+    tasks[1]!();
+    await Promise.all(loads);
+    expect(q!.loadingComplete).toBe(true);
+  });
+
   it('orders a log whose boat battles come last, as the API sends them, newest first', async () => {
     const p = await loaded([{ at: at('1000') }, { at: at('0800') }, boat('1100'), boat('0900', 'defender')]);
     expect(times(p.battleLog!)).toEqual(['1100', '1000', '0900', '0800']);

@@ -24,6 +24,8 @@ export async function loadBattleLog(p: RiverRaceParticipant, me: Player, race: C
   const isMe = p.tag === me.tag;
   const profileRequest = isMe ? null : started(CRAPI.getFromApi(path));
   const [logText, profileText] = await Promise.all([logRequest, profileRequest]);
+  // Logs that arrive together are read one task each, so the page paints and takes taps between.
+  await CRAPI.nextTask();
   const log = parseJsonList(logText, 'BattleLog').map(Battle.fromJson).filter(placeable);
   p.battleLog = log;
 

@@ -4,6 +4,7 @@ import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { settings } from '../../data/settings';
 import { L10nProvider } from '../../l10n/L10nProvider';
 import { DialogHost } from '../common/dialogs';
+import { afterFirstPaint, afterNextPaint } from '../common/firstPaint';
 import type { MyAppState } from './MyAppState';
 import { prefetchLazyPages } from './tabs';
 import { PageHost } from '../common/pageHost';
@@ -27,10 +28,16 @@ export function MyApp({ state }: { state: MyAppState }): ReactElement {
 
 function HomeView({ state }: { state: MyAppState }): ReactElement {
   useEffect(() => {
-    state.firstScreenShown();
-    // In a task of its own, so the first screen's long task does not also add the preload links.
-    const prefetch = setTimeout(prefetchLazyPages, 0);
-    return () => clearTimeout(prefetch);
+    let cancelPrefetch = () => {};
+    const cancel = afterFirstPaint(() => {
+      state.firstScreenShown();
+      // After the paint that follows (the tour's first bubble): the preloads wait for that too.
+      cancelPrefetch = afterNextPaint(prefetchLazyPages);
+    });
+    return () => {
+      cancel();
+      cancelPrefetch();
+    };
   }, [state]);
   return <PlayerView state={state} />;
 }

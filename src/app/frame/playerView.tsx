@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import type { Player } from '../../data/Player';
 import { useS } from '../../l10n/L10nProvider';
 import { startErrorText } from '../common/errorText';
 import { CentredText, Spinner } from '../common/centred';
+import { openAfterNextPaint } from '../common/firstPaint';
 import { Frame } from './frame';
 import { RefreshButton, TitleBar } from '../common/frameTitle';
 import type { MyAppState } from './MyAppState';
@@ -26,6 +27,13 @@ function frameIdOf(player: Player): number {
 export function PlayerView({ state }: { state: MyAppState }): ReactElement {
   const s = useS();
   const load = useFuture(state.playerFuture);
+  const player = load.waiting ? undefined : load.value;
+  // The controller shows the loaded player right after the load; until then the spinner stays.
+  const tabs = player === undefined ? null : state.tabsOf(player);
+  const firstScreen = load.hasError || tabs !== null;
+  useEffect(() => {
+    if (firstScreen) openAfterNextPaint();
+  }, [firstScreen]);
   if (load.hasError) {
     return (
       <Screen>
@@ -36,9 +44,6 @@ export function PlayerView({ state }: { state: MyAppState }): ReactElement {
       </Screen>
     );
   }
-  const player = load.waiting ? undefined : load.value;
-  // The controller shows the loaded player right after the load; until then the spinner stays.
-  const tabs = player === undefined ? null : state.tabsOf(player);
   if (player === undefined || tabs === null) {
     // The title bar of the page's shell stays while the player loads: the frame follows without a jump.
     return (

@@ -13,6 +13,7 @@ import { createPortal } from 'react-dom';
 import { store } from '../../data/store';
 import { useS } from '../../l10n/L10nProvider';
 import { S } from '../../l10n/S';
+import { afterFirstPaint } from '../common/firstPaint';
 import { elementOf, type UiKey } from '../common/keys';
 import { numbersKept } from '../common/lineBreaks';
 import {
@@ -200,7 +201,12 @@ function ShowcaseOverlay({ slides, children }: { slides: readonly MyRelativeBubb
 
   const anchor = useRef<HTMLSpanElement>(null);
   const [layer, setLayer] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => setLayer(anchor.current ? layerOf(anchor.current) : null), []);
+  // Found only when a slide is to be shown: it reads computed styles, which costs a style pass.
+  const showing = current !== null;
+  useLayoutEffect(() => {
+    if (!showing || layer !== null) return;
+    return afterFirstPaint(() => setLayer(anchor.current ? layerOf(anchor.current) : null));
+  }, [showing, layer]);
 
   return (
     <>
