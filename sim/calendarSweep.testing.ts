@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect } from 'vitest';
+import { expect } from 'vitest';
 import {
   boatAttackSuccesses,
   boatBattleRow,
@@ -10,18 +10,15 @@ import { leakedElixirLosses, lossRowTexts } from '../src/battles/leakedElixir';
 import { allBattlesInScope, TIME_SCOPES } from '../src/battles/timeScopes';
 import { statsRowTexts, warBattleTypes } from '../src/battles/warBattleStats';
 import { warDecksPage } from '../src/battles/warDeckCards';
-import { appConfig, setAppConfig } from '../src/data/config';
 import { CRAPI } from '../src/data/CRAPI';
 import { CurrentRiverRace } from '../src/data/CurrentRiverRace';
 import type { RiverRaceParticipant } from '../src/data/RiverRaceParticipant';
-import { availableGameModes } from '../src/data/GameMode';
+import { availableGameModes, clearAvailableGameModes } from '../src/data/GameMode';
 import { Player } from '../src/data/Player';
 import { settings } from '../src/data/settings';
 import { setPreferences } from '../src/data/store';
-import { setClock } from '../src/data/time';
 import { S } from '../src/l10n/S';
 import { LiveSession, type LiveDeps } from '../src/live/LiveSession';
-import { setHttp } from '../src/platform/http';
 import { KvStore } from '../src/platform/kvStore';
 import { clanCards } from '../src/race/clanCards';
 import { allParticipatingMembers, allParticipatingMembersCsv } from '../src/race/participation';
@@ -33,10 +30,10 @@ import { participantsCountInfo, remainingTimeInfo } from '../src/race/statusText
 import { todaysCounts, todaysParticipantsRemaining } from '../src/race/todaysRemaining';
 import { DAY, HOUR, MINUTE, dayIndexAt, dayStart } from './calendar';
 import { World } from './world';
+import { withWorldAsApi } from './worldApi.testing';
 
 // The simulator's world loaded the app's way at a list of moments and run through every analysis.
 // The sweep's files each take a week, so they run side by side.
-const BASE = 'https://sim.test/v1/';
 const LIVE_SAMPLE = 6;
 const UNSOUND = /\bNaN\b|\bundefined\b|\bInfinity\b/;
 
@@ -48,35 +45,17 @@ export function weekMoments(from: string, ...extra: string[]): number[] {
 
 const world = new World();
 let now = 0;
-const saved = { ...appConfig };
-const answer = async (url: string) => {
-  const path = url.startsWith(BASE) ? url.slice(BASE.length) : url;
-  const result = world.api(path, now);
-  return { status: result.status, reasonPhrase: null, headers: {}, body: JSON.stringify(result.body) };
-};
 
 /** Points the app at the world for the file's tests and back afterwards. */
 export function withSweepWorld(): void {
-  beforeAll(() => {
-    setClock(() => now);
-    setAppConfig({ apiBase: BASE, relayBase: 'https://sim.test/relay?service=', apiToken: 't', countryBase: BASE });
-    setHttp(answer);
-  });
-
-  afterAll(() => {
-    setHttp(null);
-    setAppConfig(saved);
-    setClock();
-    settings.playerTagSetting = null;
-    availableGameModes.length = 0;
-  });
+  withWorldAsApi(world, () => now);
 }
 
 /** The app's full load at `t`, with a store of its own. */
 async function loadAt(t: number): Promise<{ me: Player; race: CurrentRiverRace }> {
   now = t;
   setPreferences(KvStore.memory());
-  availableGameModes.length = 0;
+  clearAvailableGameModes();
   settings.playerTagSetting = world.examplePlayers(t).leader;
   const me = await Player.loadPlayer();
   const text = await CRAPI.getFromApi(`clans/${encodeURIComponent(me.clan!.tag!)}/currentriverrace`);
