@@ -10,7 +10,7 @@ import { FollowBattleLogs } from '../app/common/followLoad';
 import { createKey, keyRef, type UiKey } from '../app/common/keys';
 import { nameElement } from '../app/common/name';
 import { screenshotButton } from '../app/common/screenshotButton';
-import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
+import { KeptAnalysis, useRaceAnalysis } from '../app/common/useRaceAnalysis';
 import type { FrameContext } from '../app/frame/frameContext';
 import { LOSS_RED, WIN_GREEN } from '../app/theme';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
@@ -133,30 +133,35 @@ const anyOf = (
   battles: (p: { boatAttackBattles: Battle[]; boatDefenseBattles: Battle[] }) => Battle[],
 ) => (race.clan?.participants ?? []).some((p) => battles(p).length > 0);
 
+/** Both groupings as the tab's cards, and what the tour's slides ask. */
+function boatAnalysis(s: S, me: Player, race: CurrentRiverRace, language: string | null) {
+  const found = {
+    vs: vsParts(s),
+    anyAttack: anyOf(race, (p) => p.boatAttackBattles),
+    anyDefense: anyOf(race, (p) => p.boatDefenseBattles),
+  };
+  try {
+    const only = settings.thisWarsBoatBattlesOnly;
+    return {
+      ...found,
+      error: null,
+      attacks: boatAttackSuccesses(me, race, only).map((g) => attackCard(s, g, me, language)),
+      defenses: boatDefenseSuccesses(me, race, only).map((g) => defenseCard(s, g, me, language)),
+      destroyedLine: destroyedDefensesLine(s, destroyedDefenses(race)),
+    };
+  } catch (e) {
+    return { ...found, error: errorText(e), attacks: [], defenses: [], destroyedLine: '' };
+  }
+}
+
+const _analysis = new KeptAnalysis<ReturnType<typeof boatAnalysis>>();
+
 /** The content once the battle logs are loaded. */
 export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRiverRace }): ReactElement {
   const s = useS();
   const landscape = useMediaQuery('(orientation: landscape)');
   const language = settings.newLanguage;
-  const analysis = useRaceAnalysis(race, () => {
-    const found = {
-      vs: vsParts(s),
-      anyAttack: anyOf(race, (p) => p.boatAttackBattles),
-      anyDefense: anyOf(race, (p) => p.boatDefenseBattles),
-    };
-    try {
-      const only = settings.thisWarsBoatBattlesOnly;
-      return {
-        ...found,
-        error: null,
-        attacks: boatAttackSuccesses(me, race, only).map((g) => attackCard(s, g, me, language)),
-        defenses: boatDefenseSuccesses(me, race, only).map((g) => defenseCard(s, g, me, language)),
-        destroyedLine: destroyedDefensesLine(s, destroyedDefenses(race)),
-      };
-    } catch (e) {
-      return { ...found, error: errorText(e), attacks: [], defenses: [], destroyedLine: '' };
-    }
-  }, [me, s, language]);
+  const analysis = useRaceAnalysis(race, () => boatAnalysis(s, me, race, language), [me, s, language], _analysis);
   const { vs, anyAttack: a, anyDefense: d } = analysis;
   const page =
     analysis.error !== null ? (

@@ -3,7 +3,7 @@ import { useReducer, type ReactElement } from 'react';
 import { openLink } from '../app/common/launchUrlCommon';
 import { nameElement } from '../app/common/name';
 import { screenshotButton } from '../app/common/screenshotButton';
-import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
+import { KeptAnalysis, useRaceAnalysis } from '../app/common/useRaceAnalysis';
 import { errorText } from '../app/common/errorText';
 import { CentredText } from '../app/common/centred';
 import { FollowBattleLogs } from '../app/common/followLoad';
@@ -19,7 +19,7 @@ import { useS } from '../l10n/L10nProvider';
 import { ZoomPanel } from '../race/zoomPanel';
 import { CopyDeckButton, DeckStyles, DeckTiles } from './cardTile';
 import { ChoiceField } from './choiceField';
-import { warDecksPage, type DeckUsageTexts, type WarDeckCard } from './warDeckCards';
+import { warDecksPage, type DeckUsageTexts, type WarDeckCard, type WarDecksPage } from './warDeckCards';
 
 const _gameModeKey = createKey('decksGameMode');
 const _deckKey = createKey('decksDeck');
@@ -30,6 +30,8 @@ const _battleKey = createKey('decksBattle');
 const _basicInfoKey = createKey('decksBasicInfo');
 const _towerHPInfoKey = createKey('decksTowerHPInfo');
 const _cardLevelsInfoKey = createKey('decksCardLevelsInfo');
+
+const _analysis = new KeptAnalysis<{ page: WarDecksPage | null; error: string | null }>();
 
 /** The picture region of each deck card by its place in the list, made on first use. */
 const _deckRegionKeys: UiKey[] = [];
@@ -84,21 +86,26 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
   const mode = gameModeFilter.selectedGameMode;
   // Card names follow the language picked on the settings page before it is saved.
   const language = settings.newLanguage;
-  const analysis = useRaceAnalysis(race, () => {
-    try {
-      const page = warDecksPage(s, me, race, availableGameModes, {
-        selectedGameMode: mode,
-        warDecksToDisplay: settings.warDecksToDisplay,
-        maxUpgradeMoney: settings.maxUpgradeMoney ?? 0,
-        considerPlayersDetails: settings.considerPlayersDetails,
-        showWarDeckBattles: settings.showWarDeckBattles,
-        language,
-      });
-      return { page, error: null };
-    } catch (e) {
-      return { page: null, error: errorText(e) };
-    }
-  }, [me, mode, s, language, availableGameModes.length]);
+  const analysis = useRaceAnalysis(
+    race,
+    () => {
+      try {
+        const page = warDecksPage(s, me, race, availableGameModes, {
+          selectedGameMode: mode,
+          warDecksToDisplay: settings.warDecksToDisplay,
+          maxUpgradeMoney: settings.maxUpgradeMoney ?? 0,
+          considerPlayersDetails: settings.considerPlayersDetails,
+          showWarDeckBattles: settings.showWarDeckBattles,
+          language,
+        });
+        return { page, error: null };
+      } catch (e) {
+        return { page: null, error: errorText(e) };
+      }
+    },
+    [me, mode, s, language, availableGameModes.length],
+    _analysis,
+  );
   const choose = (value: string) => {
     gameModeFilter.selectedGameMode = value;
     rebuild();
