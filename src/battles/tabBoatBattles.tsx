@@ -7,6 +7,7 @@ import { type ReactElement } from 'react';
 import { errorText } from '../app/common/errorText';
 import { CentredText } from '../app/common/centred';
 import { FollowBattleLogs } from '../app/common/followLoad';
+import { Progressive } from '../app/common/progressive';
 import { createKey, keyRef, type UiKey } from '../app/common/keys';
 import { nameElement } from '../app/common/name';
 import { screenshotButton } from '../app/common/screenshotButton';
@@ -154,6 +155,9 @@ function boatAnalysis(s: S, me: Player, race: CurrentRiverRace, language: string
   }
 }
 
+/** The groups of each section a phone's first screen shows; the others follow in idle slices. */
+const FIRST_SCREEN_GROUPS = 2;
+
 const _analysis = new KeptAnalysis<ReturnType<typeof boatAnalysis>>();
 
 /** The content once the battle logs are loaded. */
@@ -173,18 +177,21 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
         <Section title={s.boatAttackSuccessEvaluation} titleKey={_attacksTitleKey} testId="boat-attacks">
           <Box ref={keyRef(boatAttacksKey)} className="boat-region" sx={REGION}>
             <ZoomPanel>
-              {analysis.attacks.map((card, i) => (
-                <GroupCardView
-                  key={i}
-                  card={card}
-                  even={i % 2 === 0}
-                  landscape={landscape}
-                  attack
-                  label={s.efficiency}
-                  vs={vs}
-                  keys={i === 0 ? [_attackEfficiencyKey, _attackCopyKey, _attackBattleKey] : null}
-                />
-              ))}
+              <Progressive
+                first={FIRST_SCREEN_GROUPS}
+                items={analysis.attacks.map((card, i) => (
+                  <GroupCardView
+                    key={i}
+                    card={card}
+                    even={i % 2 === 0}
+                    landscape={landscape}
+                    attack
+                    label={s.efficiency}
+                    vs={vs}
+                    keys={i === 0 ? [_attackEfficiencyKey, _attackCopyKey, _attackBattleKey] : null}
+                  />
+                ))}
+              />
             </ZoomPanel>
           </Box>
           {screenshotButton(boatAttacksKey, 'boatAttacks', s.savedBoatAttacks)}
@@ -195,18 +202,21 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
           </div>
           <Box ref={keyRef(boatDefensesKey)} className="boat-region" sx={REGION}>
             <ZoomPanel>
-              {analysis.defenses.map((card, i) => (
-                <GroupCardView
-                  key={i}
-                  card={card}
-                  even={i % 2 === 0}
-                  landscape={landscape}
-                  attack={false}
-                  label={s.durability}
-                  vs={vs}
-                  keys={i === 0 ? [_defenseDurabilityKey, _defenseDeckKey, _defenseBattleKey] : null}
-                />
-              ))}
+              <Progressive
+                first={FIRST_SCREEN_GROUPS}
+                items={analysis.defenses.map((card, i) => (
+                  <GroupCardView
+                    key={i}
+                    card={card}
+                    even={i % 2 === 0}
+                    landscape={landscape}
+                    attack={false}
+                    label={s.durability}
+                    vs={vs}
+                    keys={i === 0 ? [_defenseDurabilityKey, _defenseDeckKey, _defenseBattleKey] : null}
+                  />
+                ))}
+              />
             </ZoomPanel>
           </Box>
           {screenshotButton(boatDefensesKey, 'boatDefenses', s.savedBoatDefenses)}

@@ -7,6 +7,7 @@ import { KeptAnalysis, useRaceAnalysis } from '../app/common/useRaceAnalysis';
 import { errorText } from '../app/common/errorText';
 import { CentredText } from '../app/common/centred';
 import { FollowBattleLogs } from '../app/common/followLoad';
+import { Progressive } from '../app/common/progressive';
 import { createKey, keyRef, type UiKey } from '../app/common/keys';
 import type { FrameContext } from '../app/frame/frameContext';
 import { LOSS_RED, WIN_GREEN } from '../app/theme';
@@ -30,6 +31,9 @@ const _battleKey = createKey('decksBattle');
 const _basicInfoKey = createKey('decksBasicInfo');
 const _towerHPInfoKey = createKey('decksTowerHPInfo');
 const _cardLevelsInfoKey = createKey('decksCardLevelsInfo');
+
+/** The decks a phone's first screen shows; the others follow in idle slices. */
+const FIRST_SCREEN_DECKS = 2;
 
 const _analysis = new KeptAnalysis<{ page: WarDecksPage | null; error: string | null }>();
 
@@ -133,15 +137,18 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
       ) : (
         <ZoomPanel>
           <h2 className="war-heading">{s.warDecksChoiceForYou}</h2>
-          {analysis.page!.decks.map((deck, k) => (
-            <WarDeckCardView
-              key={k}
-              deck={deck}
-              index={k}
-              landscape={landscape}
-              keys={k === 0 ? FIRST_CARD_KEYS : null}
-            />
-          ))}
+          <Progressive
+            first={FIRST_SCREEN_DECKS}
+            items={analysis.page!.decks.map((deck, k) => (
+              <WarDeckCardView
+                key={k}
+                deck={deck}
+                index={k}
+                landscape={landscape}
+                keys={k === 0 ? FIRST_CARD_KEYS : null}
+              />
+            ))}
+          />
         </ZoomPanel>
       )}
     </div>

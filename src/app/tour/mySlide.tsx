@@ -14,6 +14,7 @@ import { store } from '../../data/settings';
 import { useS } from '../../l10n/L10nProvider';
 import { S } from '../../l10n/S';
 import { elementOf, type UiKey } from '../common/keys';
+import { WholeLists } from '../common/progressive';
 import {
   bubbleBox,
   bubbleMaxWidth,
@@ -179,7 +180,12 @@ export function runShowcase(page: ReactElement, slides: readonly ShowcaseSlide[]
   // With no slide left the overlay shows nothing but keeps the page in its place: a page whose
   // slides were stored as seen while it stayed on screen (the app went to the background) must not
   // be mounted anew at its next build, which would take the focus from the field being typed in.
-  return <ShowcaseOverlay slides={built}>{page}</ShowcaseOverlay>;
+  // The tour's targets stand still only on a page rendered whole.
+  return (
+    <ShowcaseOverlay slides={built}>
+      <WholeLists.Provider value={built.length > 0}>{page}</WholeLists.Provider>
+    </ShowcaseOverlay>
+  );
 }
 
 const NONE_DONE: ReadonlySet<string> = new Set();
