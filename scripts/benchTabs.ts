@@ -70,15 +70,24 @@ try {
   await page.goto(url);
   // The full load: every clan (the LIVE button) and every battle log (each tab past its progress).
   await page.getByTestId('live').waitFor({ timeout: 120_000 });
+  await page.waitForLoadState('networkidle');
   for (const tab of TABS) {
     await page.getByRole('tab', { name: tab.label }).click();
     await page.getByTestId(tab.root).waitFor({ timeout: 120_000 });
   }
   const cdp = await context.newCDPSession(page);
+  // The first visit of each tab on a fresh load (its analysis included), at the phone's speed.
+  const firstVisits = new Map<string, Tap>();
+  await page.reload();
+  await page.getByTestId('live').waitFor({ timeout: 120_000 });
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (const tab of TABS) firstVisits.set(tab.name, await tapOnce(page, tab));
 
   const rows: string[][] = [];
   const measureAll = async (name: string, tab: (typeof TABS)[number]) => {
-    const row = [name];
+    const first = firstVisits.get(name);
+    const row = [name, first === undefined ? '–' : `${ms(first.painted)} / ${longestText(first.longest)}`];
     let elements = 0;
     for (const rate of RATES) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -86,8 +95,7 @@ try {
       for (let i = 0; i < RUNS; i++) taps.push(await tapOnce(page, tab));
       const paints = taps.map((t) => t.painted);
       row.push(`${ms(median(paints))} (${ms(Math.min(...paints))}–${ms(Math.max(...paints))})`);
-      const longest = Math.max(...taps.map((t) => t.longest));
-      row.push(longest === 0 ? '< 50 ms' : ms(longest));
+      row.push(longestText(Math.max(...taps.map((t) => t.longest))));
       elements = taps[taps.length - 1]!.elements;
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -105,8 +113,19 @@ try {
   await page.getByRole('option', { name: englishTable.statsScopeLast7Days, exact: true }).click();
   await measureAll('Battle stats ("last 7 days")', stats);
 
-  const head = ['Tab', '1× tap to content', '1× longest task', '4× tap to content', '4× longest task', 'Elements'];
-  console.log(`\nmedian of ${RUNS} taps (min–max); longest task from the tap until the page is idle again\n`);
+  const head = [
+    'Tab',
+    'first visit 4× (content / longest task)',
+    '1× tap to content',
+    '1× longest task',
+    '4× tap to content',
+    '4× longest task',
+    'Elements',
+  ];
+  console.log(
+    `\nfirst visit: one tap after a fresh load; then the median of ${RUNS} taps (min–max) coming back from the` +
+      ' settings tab; longest task from the tap until the page is idle again\n',
+  );
   console.log(`| ${head.join(' | ')} |\n|${head.map(() => '---').join('|')}|`);
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 } finally {
@@ -137,13 +156,18 @@ async function tapOnce(page: Page, tab: (typeof TABS)[number]): Promise<Tap> {
         (b) => flat(b.textContent) === flat(label),
       )!;
       let longest = 0;
-      let lastTask = performance.now();
+      let lastChange = performance.now();
       const observer = new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
           longest = Math.max(longest, e.duration);
-          lastTask = Math.max(lastTask, e.startTime + e.duration);
+          lastChange = Math.max(lastChange, e.startTime + e.duration);
         }
       });
+      // Lists that grow in idle slices are done when the page stops changing.
+      const mutations = new MutationObserver(() => {
+        lastChange = performance.now();
+      });
+      mutations.observe(document.body, { childList: true, subtree: true });
       observer.observe({ type: 'longtask' });
       const start = performance.now();
       button.click();
@@ -152,13 +176,14 @@ async function tapOnce(page: Page, tab: (typeof TABS)[number]): Promise<Tap> {
       // The frame that holds the content: its paint is done when the next frame begins.
       await frame();
       const painted = (await frame()) - start;
-      // Quiet: no long task for half a second, and nothing left for idle time.
+      // Quiet: half a second without a long task or a new element, and nothing left for idle time.
       for (;;) {
         await new Promise<void>((ok) => requestIdleCallback(() => ok(), { timeout: 2000 }));
         await new Promise((ok) => setTimeout(ok, 100));
-        if (performance.now() - lastTask > 500) break;
+        if (performance.now() - lastChange > 500) break;
       }
       observer.disconnect();
+      mutations.disconnect();
       const elements = document.querySelector(`[data-testid="${root}"]`)?.querySelectorAll('*').length ?? 0;
       return { painted, longest, elements };
     },
@@ -191,6 +216,11 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+function longestText(value: number): string {
+  // Long tasks are those of 50 ms and more.
+  return value === 0 ? '< 50 ms' : ms(value);
 }
 
 function ms(value: number): string {

@@ -1,5 +1,6 @@
 import { orange } from '@mui/material/colors';
 import {
+  useContext,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -180,12 +181,7 @@ export function runShowcase(page: ReactElement, slides: readonly ShowcaseSlide[]
   // With no slide left the overlay shows nothing but keeps the page in its place: a page whose
   // slides were stored as seen while it stayed on screen (the app went to the background) must not
   // be mounted anew at its next build, which would take the focus from the field being typed in.
-  // The tour's targets stand still only on a page rendered whole.
-  return (
-    <ShowcaseOverlay slides={built}>
-      <WholeLists.Provider value={built.length > 0}>{page}</WholeLists.Provider>
-    </ShowcaseOverlay>
-  );
+  return <ShowcaseOverlay slides={built}>{page}</ShowcaseOverlay>;
 }
 
 const NONE_DONE: ReadonlySet<string> = new Set();
@@ -207,9 +203,11 @@ function ShowcaseOverlay({ slides, children }: { slides: readonly MyRelativeBubb
   const [layer, setLayer] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => setLayer(anchor.current ? layerOf(anchor.current) : null), []);
 
+  // The tour's targets stand still only on a page rendered whole.
+  const whole = useContext(WholeLists) || slides.length > 0;
   return (
     <>
-      {children}
+      <WholeLists.Provider value={whole}>{children}</WholeLists.Provider>
       <span ref={anchor} hidden />
       {current && layer && createPortal(<SlideView key={current.storageKey} slide={current} onDone={finish} />, layer)}
     </>
