@@ -1,8 +1,8 @@
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 
 // Material Design icon shapes used by the shared controls.
-/** An icon component from a Material Design path. */
+/** An icon component from a Material Design path; the path stays at hand for plain-element rows. */
 export const icon = (path: string, name: string) => {
   const Icon = (props: SvgIconProps) => (
     <SvgIcon {...props}>
@@ -10,13 +10,25 @@ export const icon = (path: string, name: string) => {
     </SvgIcon>
   );
   Icon.displayName = name;
+  Icon.path = path;
   return Icon;
 };
 
 /** An icon as a plain element, for rows repeated too often for a styled component each. */
-export function plainIcon(path: string, className: string): ReactElement {
+export function plainIcon(
+  path: string,
+  className: string,
+  options: { style?: CSSProperties; testId?: string } = {},
+): ReactElement {
   return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg
+      className={className}
+      style={options.style}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      data-testid={options.testId}
+    >
       <path d={path} />
     </svg>
   );
