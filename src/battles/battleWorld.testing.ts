@@ -10,6 +10,8 @@ import { PlayerClan } from '../data/PlayerClan';
 import { PlayerItemLevel } from '../data/PlayerItemLevel';
 import { RiverRaceClan } from '../data/RiverRaceClan';
 import { RiverRaceParticipant } from '../data/RiverRaceParticipant';
+import { seeded } from '../data/seededRandom.testing';
+import { utc } from '../data/time';
 
 export interface CardSpec {
   id?: number;
@@ -128,20 +130,12 @@ export function raceOf(battlesByMember: Battle[][], clanScore = 3000): CurrentRi
  * with four decks of eight from a pool of 110 cards, so about 200 groups of some ten battles each. The
  * user owns 90 of the cards at mixed levels with copies.
  */
-export function benchWarClan(): { race: CurrentRiverRace; user: Player } {
-  const pool = 110;
-  const deckOf = (seed: number) => {
-    const ids: number[] = [];
-    for (let x = seed * 2654435761; ids.length < 8; x = (x * 1103515245 + 12345) % 2147483648) {
-      const id = 26000000 + (x % pool);
-      if (!ids.includes(id)) ids.push(id);
-    }
-    return ids.map((id, k) => card({ id, level: 11 + ((seed + k) % 4), name: CARD_NAMES[k] }));
-  };
+export function benchWarClan(members = 50, deckOf = poolDeck): { race: CurrentRiverRace; user: Player } {
   const battlesOf = (member: number): Battle[] => {
     const decks = [0, 1, 2, 3].map((d) => deckOf(member * 4 + d + 1));
     return Array.from({ length: 30 }, (_, k) => {
-      const at = new Date(Date.UTC(2024, 2, 8, 12) - (member * 30 + k) * 60_000).toISOString();
+      // A larger clan plays as often: its battles fill the same day.
+      const at = new Date(Date.UTC(2024, 2, 8, 12) - ((member * 30 + k) * 60_000 * 50) / members).toISOString();
       if (k % 5 === 0)
         return duel(
           [0, 1, 2].map((r) => ({ cards: decks[(k + r) % 4]!, won: (k + r) % 3 !== 0 })),
@@ -160,12 +154,37 @@ export function benchWarClan(): { race: CurrentRiverRace; user: Player } {
       });
     });
   };
-  const race = raceOf(Array.from({ length: 50 }, (_, m) => battlesOf(m)));
+  const race = raceOf(Array.from({ length: members }, (_, m) => battlesOf(m)));
   const user = me(
     Array.from({ length: 90 }, (_, k) => card({ id: 26000000 + k, level: 9 + (k % 6), count: (k * 37) % 900 })),
     6500,
   );
   return { race, user };
+}
+
+/** Eight different cards of a pool of 110, the same for the same seed; seeds far apart may meet. */
+function poolDeck(seed: number): PlayerItemLevel[] {
+  const ids: number[] = [];
+  for (let x = seed * 2654435761; ids.length < 8; x = (x * 1103515245 + 12345) % 2147483648) {
+    const id = 26000000 + (x % 110);
+    if (!ids.includes(id)) ids.push(id);
+  }
+  return cardsOf(ids, seed);
+}
+
+function cardsOf(ids: number[], seed: number): PlayerItemLevel[] {
+  return ids.map((id, k) => card({ id, level: 11 + ((seed + k) % 4), name: CARD_NAMES[k] }));
+}
+
+/** Eight different cards of a pool of 110, drawn well enough that no two seeds give the same deck. */
+function ownDeck(seed: number): PlayerItemLevel[] {
+  const random = seeded(seed);
+  const ids: number[] = [];
+  while (ids.length < 8) {
+    const id = 26000000 + Math.floor(random() * 110);
+    if (!ids.includes(id)) ids.push(id);
+  }
+  return cardsOf(ids, seed);
 }
 
 const CARD_NAMES = ['Knight', 'Archers', 'Goblins', 'Giant', 'P.E.K.K.A', 'Minions', 'Balloon', 'Tesla'];
@@ -245,4 +264,40 @@ export function benchBoatClan(): { race: CurrentRiverRace; user: Player } {
     ),
   }));
   return { race: boatRaceOf(members), user };
+}
+
+/**
+ * The scaling benchmarks' clan: `members` members, each with the war battles of `benchWarClan` and
+ * the boat battles of `benchBoatClan`, every deck and every defence their own, so no grouping can
+ * profit from decks that repeat. The race's day and week start as the battles do.
+ */
+export function ownDecksClan(members: number): { race: CurrentRiverRace; user: Player } {
+  const { race, user } = benchWarClan(members, ownDeck);
+  const base = Date.UTC(2024, 2, 8, 12);
+  race.clan!.participants!.forEach((p, m) => {
+    const at = (k: number) => new Date(base - ((m * 10 + k) * 60_000 * 50) / members).toISOString();
+    const seed = 1_000_000 + m * 16;
+    p.boatAttackBattles = Array.from({ length: 6 }, (_, k) =>
+      boat({ cards: ownDeck(seed + (k % 2)), destroyed: k % 4, remaining: 3 - (k % 4), won: k % 3 !== 0, at: at(k) }),
+    );
+    p.boatDefenseBattles = Array.from({ length: 4 }, (_, k) =>
+      boat({
+        side: 'defender',
+        cards: [2, 3, 4].flatMap((t) => ownDeck(seed + t + (k === 3 ? 8 : 0)).slice(0, 4)),
+        before: k % 3,
+        destroyed: 1,
+        remaining: 2 - (k % 3),
+        won: k % 2 === 0,
+        at: at(6 + k),
+      }),
+    );
+    for (const b of p.warBattles) {
+      b.team![0]!.elixirLeaked = (m + b.team![0]!.crowns!) % 7;
+      b.opponent![0]!.elixirLeaked = 0.5;
+    }
+    p.battleLog = [...p.warBattles, ...p.boatAttackBattles, ...p.boatDefenseBattles];
+  });
+  race.dayStartTime = utc(Date.UTC(2024, 2, 8, 10));
+  race.raceStartTime = utc(Date.UTC(2024, 2, 4, 10));
+  return { race, user };
 }
