@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -13,6 +13,8 @@ const zoneSensitive = [
   'src/app/**/*.test.ts',
   'src/l10n/**/*.test.ts',
 ];
+
+const CALENDAR_SWEEP = 'sim/calendarSweep.*.test.ts';
 
 export default defineConfig({
   plugins: [react()],
@@ -29,8 +31,14 @@ export default defineConfig({
         test: {
           name: 'utc',
           include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, CALENDAR_SWEEP],
           env: { TZ: 'UTC' },
         },
+      },
+      {
+        extends: true,
+        // The calendar sweep's weeks cross Europe's daylight-saving changes, so they run in a European zone.
+        test: { name: 'europe', include: [CALENDAR_SWEEP], env: { TZ: 'Europe/Prague' } },
       },
       {
         extends: true,

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { englishTable } from '../src/l10n/messages_en';
-import { seedStore, simSession, text } from './support';
+import { seedStore, simSession, text, expect, test } from './support';
 
 const scopes = [
   englishTable.statsScopeToday,
@@ -18,11 +18,8 @@ async function openBattleStats(page: Page) {
   await expect(page.getByTestId('battle-stats')).toBeVisible({ timeout: 15_000 });
 }
 
-test('the scope chooser starts on today, offers every scope and keeps its choice across a reload', async ({
-  page,
-  request,
-}) => {
-  await seedStore(page, { player_tag: text((await simSession(request)).players.leader) });
+test('the scope chooser starts on today, offers every scope and keeps its choice across a reload', async ({ page }) => {
+  await seedStore(page, { player_tag: text((await simSession(page)).players.leader) });
   await page.goto('/');
   await openBattleStats(page);
   const chooser = page.getByRole('combobox');
@@ -44,9 +41,8 @@ test('the scope chooser starts on today, offers every scope and keeps its choice
 test('the losses table lists losses with their leaks and opens a loss on the replay website', async ({
   page,
   context,
-  request,
 }) => {
-  await seedStore(page, { player_tag: text((await simSession(request)).players.leader) });
+  await seedStore(page, { player_tag: text((await simSession(page)).players.leader) });
   await context.route('https://royaleapi.com/**', (route) => route.fulfill({ body: 'replay' }));
   await page.goto('/');
   await openBattleStats(page);

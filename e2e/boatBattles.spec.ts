@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
 import { englishTable } from '../src/l10n/messages_en';
-import { seedStore, simSession, text } from './support';
+import { seedStore, simSession, text, expect, test } from './support';
 
-test('both sections with their ranked groups, the tower tiles and the destroyed line', async ({ page, request }) => {
-  const leader = (await simSession(request)).players.leader;
+test('both sections with their ranked groups, the tower tiles and the destroyed line', async ({ page }) => {
+  const leader = (await simSession(page)).players.leader;
   await seedStore(page, { player_tag: text(leader), this_wars_boat_battles_only: { kind: 'bool', value: true } });
   await page.goto('/');
   await page.getByRole('tab', { name: englishTable.tabBoatBattles }).click();

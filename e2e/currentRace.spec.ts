@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { englishTable } from '../src/l10n/messages_en';
-import { ALL_SLIDES, seedStore, simSession, text } from './support';
+import { ALL_SLIDES, seedStore, simSession, text, expect, test } from './support';
 
 const VIEWPORTS = [
   { name: 'portrait', width: 412, height: 839 },
@@ -12,7 +12,7 @@ const divider = (page: Page) => page.getByTestId('clan-divider').first();
 
 /** The app on the leader of a battle day of this test's own simulator session, with the given tour slides seen. */
 async function openRace(page: Page, seenSlides: readonly string[] = ALL_SLIDES) {
-  const sim = await simSession(page.request, { scenario: 'battleDay' });
+  const sim = await simSession(page, { scenario: 'battleDay' });
   await seedStore(page, { player_tag: text(sim.players.leader) }, { seenSlides });
   await page.goto('/');
   await expect(cards(page)).toHaveCount(5, { timeout: 15_000 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import type { MessageKey } from '../src/l10n/messageTable';
 import { messages } from '../src/l10n/messages_cs';
 import {
@@ -12,7 +12,7 @@ import {
   walkTour,
   type Language,
 } from './language';
-import { seedStore, simSession, text } from './support';
+import { seedStore, simSession, text, expect, test } from './support';
 
 const czech: Language = { name: 'Čeština', table: messages };
 const cs = (key: MessageKey) => textIn(czech, key);
@@ -50,10 +50,9 @@ test('a saved Czech language starts the app in Czech with its first tour', async
 
 test('with Čeština chosen and a tag saved, every tab and the LIVE page speak Czech, their tours included', async ({
   page,
-  request,
 }) => {
   test.slow();
-  const { players } = await simSession(request);
+  const { players } = await simSession(page);
   const tours = ['showcaseRace', 'showcaseMembers', 'showcaseStats', 'showcaseDecks', 'showcaseBoat', 'showcaseLive'];
   await seedStore(page, {}, { seenSlides: seenExcept(...tours) });
   await page.goto('/');

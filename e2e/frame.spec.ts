@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { englishTable } from '../src/l10n/messages_en';
-import { APP_VERSION, seedStore, SIM, simRequests, simSession, text } from './support';
+import { APP_VERSION, seedStore, SIM, simRequests, simSession, text, expect, test } from './support';
 
 const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
@@ -34,9 +34,8 @@ test('a first start without player tag opens the settings tab with "???" in the 
 
 test('with a player tag the frame opens on Current race, shows the loading progress to its end and offers LIVE', async ({
   page,
-  request,
 }) => {
-  const sim = await simSession(request, {
+  const sim = await simSession(page, {
     // Slow clan details keep the progress on screen long enough to be seen.
     faults: [{ path: '^/v1/clans/[^/]+$', latencyMs: 1500 }],
   });
@@ -48,12 +47,8 @@ test('with a player tag the frame opens on Current race, shows the loading progr
   await loadedFrame(page);
 });
 
-test('an offline start shows the no-internet text and the refresh button recovers', async ({
-  page,
-  context,
-  request,
-}) => {
-  const sim = await simSession(request);
+test('an offline start shows the no-internet text and the refresh button recovers', async ({ page, context }) => {
+  const sim = await simSession(page);
   await seedStore(page, { player_tag: text(sim.players.leader) });
   // The page itself loads; only the game API is out of reach.
   await page.route(`${SIM}**`, async (route) => {
@@ -70,8 +65,8 @@ test('an offline start shows the no-internet text and the refresh button recover
 
 test.describe('an API out of reach while the browser is online shows the no-internet text', () => {
   for (const why of ['connectionrefused', 'namenotresolved', 'blockedbyclient'] as const) {
-    test(why, async ({ page, request }) => {
-      const sim = await simSession(request);
+    test(why, async ({ page }) => {
+      const sim = await simSession(page);
       await seedStore(page, { player_tag: text(sim.players.leader) });
       await page.route(`${SIM}**`, (route) => route.abort(why));
       await page.goto('/');
@@ -80,10 +75,10 @@ test.describe('an API out of reach while the browser is online shows the no-inte
   }
 });
 
-test('the API in maintenance shows the maintenance text with the API message', async ({ page, request }) => {
+test('the API in maintenance shows the maintenance text with the API message', async ({ page }) => {
   const message = 'Back in a few minutes';
-  const probe = await simSession(request);
-  await simSession(request, {
+  const probe = await simSession(page);
+  await simSession(page, {
     faults: [
       {
         path: `/v1/players/${encodeURIComponent(probe.players.leader)}`,
@@ -100,9 +95,9 @@ test('the API in maintenance shows the maintenance text with the API message', a
   );
 });
 
-test('a race answered with 404 shows the no-war text in the race tabs', async ({ page, request }) => {
-  const probe = await simSession(request);
-  await simSession(request, {
+test('a race answered with 404 shows the no-war text in the race tabs', async ({ page }) => {
+  const probe = await simSession(page);
+  await simSession(page, {
     faults: [{ path: `/v1/clans/${encodeURIComponent(probe.players.clan)}/currentriverrace`, status: 404 }],
   });
   await seedStore(page, { player_tag: text(probe.players.leader) });
@@ -113,8 +108,8 @@ test('a race answered with 404 shows the no-war text in the race tabs', async ({
   await expect(live(page)).toHaveCount(0);
 });
 
-test('a reload keeps a later tab open and leaves the settings tab for Current race', async ({ page, request }) => {
-  const sim = await simSession(request);
+test('a reload keeps a later tab open and leaves the settings tab for Current race', async ({ page }) => {
+  const sim = await simSession(page);
   await seedStore(page, { player_tag: text(sim.players.leader) });
   await page.goto('/');
   await loadedFrame(page);
@@ -131,9 +126,9 @@ test('a reload keeps a later tab open and leaves the settings tab for Current ra
 });
 
 test('two reloads in quick succession stop the superseded load before its battle logs', async ({ page, request }) => {
-  const probe = await simSession(request);
+  const probe = await simSession(page);
   const clan = encodeURIComponent(probe.players.clan);
-  await simSession(request, {
+  await simSession(page, {
     // The battle-log loader waits for the own clan's details before it asks for any battle log.
     faults: [{ path: `^/v1/clans/${clan}$`, latencyMs: 1200 }],
   });
@@ -200,7 +195,7 @@ test('the browser back button keeps the app, and leaving the LIVE page reloads t
   page,
   request,
 }) => {
-  const sim = await simSession(request);
+  const sim = await simSession(page);
   await seedStore(page, { player_tag: text(sim.players.leader) });
   await page.goto('/');
   await loadedFrame(page);
@@ -218,11 +213,8 @@ test('the browser back button keeps the app, and leaving the LIVE page reloads t
   expect(after.length).toBeGreaterThan(before.length);
 });
 
-test('a player name with a right-to-left override leaves the clan name after it in its own order', async ({
-  page,
-  request,
-}) => {
-  const sim = await simSession(request);
+test('a player name with a right-to-left override leaves the clan name after it in its own order', async ({ page }) => {
+  const sim = await simSession(page);
   await seedStore(page, { player_tag: text(sim.players.leader) });
   let clanName = '';
   await page.route(`${SIM}v1/players/${encodeURIComponent(sim.players.leader)}`, async (route) => {

@@ -102,21 +102,26 @@ test('npm start on the tracked files prints the address and the tags, and the pa
     const config = (await (await page.request.get(`${origin}config.json`)).json()) as Record<string, string>;
     expect(config.apiBase).toBe(`${origin}v1/`);
     expect(config.countryBase).toBe(origin);
+    // The dev server adds the token on the way to the simulator, as a web deployment's proxy does.
+    expect(Object.keys(config)).not.toContain('apiToken');
   }
 
   await seedStore(page, { player_tag: text(leader!) });
   const failed: string[] = [];
+  const credentialed: string[] = [];
   page.on('response', (r) => {
     if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
   });
+  page.on('request', (r) => {
+    if ('authorization' in r.headers()) credentialed.push(r.url());
+  });
   await page.goto(address!);
   await expect(page.getByRole('heading', { name: 'Moatwise' })).toBeVisible({ timeout: 30_000 });
-  // The dev server's own origin passes the API on, so the title names the player.
-  const res = await page.request.get(`${address!}v1/players/${encodeURIComponent(leader!)}`, {
-    headers: { authorization: 'Bearer smoke' },
-  });
+  // The dev server's own origin passes the API on, with the token, so the title names the player.
+  const res = await page.request.get(`${address!}v1/players/${encodeURIComponent(leader!)}`);
   expect(res.status()).toBe(200);
   const { name } = (await res.json()) as { name: string };
   await expect(page.getByTestId('title-player')).toContainText(name, { timeout: 30_000 });
   expect(failed).toEqual([]);
+  expect(credentialed).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import type { MessageKey } from '../src/l10n/messageTable';
 import { messages as es } from '../src/l10n/messages_es';
 import { messages as fr } from '../src/l10n/messages_fr';
@@ -15,7 +15,7 @@ import {
   walkTour,
   type Language,
 } from './language';
-import { seedStore, simSession, text } from './support';
+import { seedStore, simSession, text, expect, test } from './support';
 
 const LANGUAGES: readonly Language[] = [
   { name: 'Español', table: es },
@@ -38,12 +38,9 @@ for (const language of LANGUAGES) {
   const openTab = (page: Page, key: MessageKey) => page.getByRole('tab', { name: oneLineIn(language, key) }).click();
 
   test.describe(language.name, () => {
-    test('chosen in the settings, it speaks on every tab, the LIVE page and the restarted tour', async ({
-      page,
-      request,
-    }) => {
+    test('chosen in the settings, it speaks on every tab, the LIVE page and the restarted tour', async ({ page }) => {
       test.slow();
-      const { players } = await simSession(request);
+      const { players } = await simSession(page);
       await seedStore(page, { player_tag: text(players.leader) });
       await page.goto('/');
       await expect(page.getByTestId('live')).toBeVisible({ timeout: 15_000 });
@@ -110,8 +107,8 @@ for (const language of LANGUAGES) {
     });
 
     for (const [prefix, tab] of TOURS) {
-      test(`saved, it speaks in the tour ${prefix}`, async ({ page, request }) => {
-        const { players } = await simSession(request);
+      test(`saved, it speaks in the tour ${prefix}`, async ({ page }) => {
+        const { players } = await simSession(page);
         await seedStore(
           page,
           { player_tag: text(players.leader), language: text(language.table.localeName) },

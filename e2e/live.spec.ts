@@ -1,14 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 import { englishTable } from '../src/l10n/messages_en';
-import { SIM, seedStore, simSession, stored, text, type SimState } from './support';
+import { SIM, seedStore, simSession, stored, text, type SimState, expect, test } from './support';
 
 const MINUTE = 60_000;
 
 type LiveSim = SimState & { players: { raceClans: string[] } };
 
 /** Later calls leave the session's scenario (and with it its world and clock) as it is. */
-const simControl = async (request: APIRequestContext, settings: Record<string, unknown> = {}) =>
-  (await simSession(request, { scenario: undefined, ...settings })) as LiveSim;
+const simControl = async (page: Page, settings: Record<string, unknown> = {}) =>
+  (await simSession(page, { scenario: undefined, ...settings })) as LiveSim;
 
 /** This test's requests with their answers' statuses (none while a request waits). */
 async function simRequests(request: APIRequestContext): Promise<{ target: string; status: number | null }[]> {
@@ -21,9 +21,9 @@ const live = (page: Page) => page.getByTestId('live');
 const livePage = (page: Page) => page.getByTestId('live-page');
 
 test('the LIVE button appears only once every clan of the race is loaded', async ({ page, request }) => {
-  const probe = await simControl(request, { scenario: 'battleDay' });
+  const probe = await simControl(page, { scenario: 'battleDay' });
   const slowClan = probe.players.raceClans[0]!;
-  await simControl(request, { faults: [{ path: `^/v1/clans/${encodeURIComponent(slowClan)}$`, latencyMs: 4000 }] });
+  await simControl(page, { faults: [{ path: `^/v1/clans/${encodeURIComponent(slowClan)}$`, latencyMs: 4000 }] });
   await seedStore(page, { player_tag: text(probe.players.leader) });
   await page.goto('/');
   await expect
@@ -39,11 +39,9 @@ test('the LIVE button appears only once every clan of the race is loaded', async
 });
 
 test('the LIVE page follows the simulated race and the frame reloads after it', async ({ page, request }) => {
-  const sim = await simControl(request, { scenario: 'battleDay' });
+  const sim = await simControl(page, { scenario: 'battleDay' });
   const leader = `/v1/players/${sim.players.leader}`;
   const racePath = `/v1/clans/${sim.players.clan}/currentriverrace`;
-  // The app's clock runs from the simulator's time, so online players and event times agree.
-  await page.clock.install({ time: sim.now });
   await seedStore(page, { player_tag: text(sim.players.leader) });
   await page.goto('/');
   await expect(live(page)).toBeVisible({ timeout: 15_000 });
@@ -60,7 +58,7 @@ test('the LIVE page follows the simulated race and the frame reloads after it', 
   await expect(page.getByTestId('live-graph-series')).toHaveCount(5);
 
   // The race moves on; the next 18-second tick shows what happened meanwhile.
-  await simControl(request, { offset: 40 * MINUTE });
+  await simControl(page, { offset: 40 * MINUTE });
   await page.clock.fastForward(40 * MINUTE);
   await expect.poll(raceRequests).toBe(3);
   await expect(graph).toHaveAttribute('data-samples', '3');
@@ -82,8 +80,8 @@ test('the LIVE page follows the simulated race and the frame reloads after it', 
   expect(await raceRequests()).toBe(afterReload);
 });
 
-test('the timeline keeps the height it was dragged to across a restart of the app', async ({ page, request }) => {
-  const sim = await simControl(request, { scenario: 'battleDay' });
+test('the timeline keeps the height it was dragged to across a restart of the app', async ({ page }) => {
+  const sim = await simControl(page, { scenario: 'battleDay' });
   await seedStore(page, { player_tag: text(sim.players.leader) });
   await page.goto('/');
   await expect(live(page)).toBeVisible({ timeout: 15_000 });

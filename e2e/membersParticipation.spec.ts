@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { englishTable as en } from '../src/l10n/messages_en';
-import { seedStore, simSession, text } from './support';
+import { seedStore, simSession, text, expect, test } from './support';
 
 async function openTab(page: Page) {
   await page.getByRole('tab', { name: en.tabMembersParticipation }).click();
@@ -33,8 +33,8 @@ function parseCsv(csv: string): string[][] {
   return lines;
 }
 
-test('the status shows while the battle logs load, the tables once they are in', async ({ page, request }) => {
-  const sim = await simSession(request, {
+test('the status shows while the battle logs load, the tables once they are in', async ({ page }) => {
+  const sim = await simSession(page, {
     scenario: 'lastBattleDay',
     // The browser asks six at a time: some seconds of loading for a clan of 50.
     faults: [{ path: '^/v1/players/[^/]+/battlelog$', latencyMs: 300 }],
@@ -56,8 +56,8 @@ test('the status shows while the battle logs load, the tables once they are in',
   await expect(status).toBeVisible();
 });
 
-test('the long share text shows in a dialog where the browser has no share sheet', async ({ page, request }) => {
-  const sim = await simSession(request);
+test('the long share text shows in a dialog where the browser has no share sheet', async ({ page }) => {
+  const sim = await simSession(page);
   await seedStore(page, { player_tag: text(sim.players.leader) });
   await page.goto('/');
   await openTab(page);
@@ -71,8 +71,8 @@ test('the long share text shows in a dialog where the browser has no share sheet
   await expect(dialog).toBeHidden();
 });
 
-test('the saved "race.csv" holds the rows of the participants table', async ({ page, request }) => {
-  const sim = await simSession(request);
+test('the saved "race.csv" holds the rows of the participants table', async ({ page }) => {
+  const sim = await simSession(page);
   await seedStore(page, { player_tag: text(sim.players.leader) });
   await page.goto('/');
   await openTab(page);

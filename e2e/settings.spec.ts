@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { messages as czech } from '../src/l10n/messages_cs';
 import { encodeStored, type StoredValue } from '../src/platform/kvStore';
 import { FAKE_STORE_FLAG } from '../src/platform/iap';
-import { ALL_SLIDES, examplePlayer, seedStore, stored } from './support';
+import { ALL_SLIDES, examplePlayer, seedStore, stored, expect, test } from './support';
 
 /** Presets stored values before the app starts, with every tour as seen (a loaded race opens on its own). */
 function preset(page: Page, values: Record<string, StoredValue>, raw: Record<string, string> = {}) {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { examplePlayer, seedStore, text } from './support';
+import { type Page } from '@playwright/test';
+import { examplePlayer, seedStore, text, expect, test } from './support';
 
 /** Where the frame draws the product name on a phone held upright. */
 const SHELL_HEADING = { x: 16, y: 5, height: 24 };

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { englishTable } from '../src/l10n/messages_en';
@@ -18,20 +18,37 @@ export interface SimState {
   requests?: { target: string; status: number | null }[];
 }
 
+/**
+ * The browser tests' `test`: every page runs on the simulator's clock from its start (the clock flows
+ * on as the real one does), so the app and the simulated world agree on what "now" is.
+ */
+export const test = base.extend<{ simClock: void }>({
+  simClock: [
+    async ({ page }, use) => {
+      const state = (await (await page.request.get(`${SIM}__control`)).json()) as SimState;
+      await page.clock.install({ time: state.now });
+      await use();
+    },
+    { auto: true },
+  ],
+});
+export { expect };
+
 function sessionName(): string {
   return `e2e-${test.info().testId}-${test.info().retry}`;
 }
 
-/** A simulator session of this test's own: its world, its tags and its faults touch no other test. */
-export async function simSession(
-  request: APIRequestContext,
-  settings: Record<string, unknown> = {},
-): Promise<SimState> {
-  const res = await request.post(`${SIM}__control`, {
-    data: { session: sessionName(), scenario: 'battleDay', ...settings },
-  });
+/**
+ * A simulator session of this test's own: its world, its tags and its faults touch no other test.
+ * A scenario or clock it sets moves the page's clock to the session's moment as well.
+ */
+export async function simSession(page: Page, settings: Record<string, unknown> = {}): Promise<SimState> {
+  const data: Record<string, unknown> = { session: sessionName(), scenario: 'battleDay', ...settings };
+  const res = await page.request.post(`${SIM}__control`, { data });
   expect(res.ok()).toBe(true);
-  return (await res.json()) as SimState;
+  const state = (await res.json()) as SimState;
+  if (data.scenario !== undefined || data.clock !== undefined) await page.clock.setSystemTime(state.now);
+  return state;
 }
 
 /** The request targets this test's session has answered so far, decoded. */

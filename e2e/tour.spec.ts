@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support';
 
 // The settings page's slides, in the order the tour shows them.
 const SETTINGS_TOUR = [

@@ -1,8 +1,8 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 import { englishTable } from '../src/l10n/messages_en';
 import { encodeStored } from '../src/platform/kvStore';
 import { FAKE_LINKS_FLAG } from '../src/platform/urlLauncherSchemes';
-import { SIM, seedStore, simSession, text } from './support';
+import { SIM, seedStore, simSession, text, expect, test } from './support';
 
 /** The game's card pictures come from the simulator, which draws one for each of its cards. */
 async function picturesFromSim(context: BrowserContext) {
@@ -26,9 +26,8 @@ const opened = (page: Page) =>
 test('the ranked decks with rating, results and tiles, the game modes, and the links handed over', async ({
   page,
   context,
-  request,
 }) => {
-  const leader = (await simSession(request)).players.leader;
+  const leader = (await simSession(page)).players.leader;
   await seedStore(page, { player_tag: text(leader) }, { raw: { [FAKE_LINKS_FLAG]: '1' } });
   await picturesFromSim(context);
   await page.goto('/');
@@ -75,9 +74,8 @@ test('the ranked decks with rating, results and tiles, the game modes, and the l
 
 test('without the battles setting the decks have no battle rows; with player details the rows compare kings', async ({
   page,
-  request,
 }) => {
-  const leader = (await simSession(request)).players.leader;
+  const leader = (await simSession(page)).players.leader;
   await seedStore(page, {
     player_tag: text(leader),
     show_war_deck_battles: { kind: 'bool', value: false },
@@ -98,9 +96,9 @@ test('without the battles setting the decks have no battle rows; with player det
   await expect(row).toContainText(englishTable.kingLevelInfo.text.split('{0}')[0]!, { timeout: 15_000 });
 });
 
-test('in landscape a deck shows its eight tiles in one row', async ({ page, context, request }) => {
+test('in landscape a deck shows its eight tiles in one row', async ({ page, context }) => {
   await page.setViewportSize({ width: 915, height: 412 });
-  const leader = (await simSession(request)).players.leader;
+  const leader = (await simSession(page)).players.leader;
   await seedStore(page, { player_tag: text(leader) });
   await picturesFromSim(context);
   await page.goto('/');

@@ -27,9 +27,10 @@ if (!configPath) {
 }
 const config = configPath;
 
-// The same checks as the app's start-up, so a phone build never starts with a missing key.
+// The same checks as the phone's start-up (the token among them), so a phone build never starts with a
+// missing key.
 try {
-  await loadAppConfig(config, async () => new Response(readFileSync(config)));
+  await loadAppConfig(config, async () => new Response(readFileSync(config)), { tokenRequired: true });
 } catch (e) {
   fail(e instanceof ConfigError ? e.message : String(e));
 }

@@ -1,11 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Plugin } from 'vite';
-import { describe, simConfig, startSim } from '../sim/server';
+import { describe, PROXY_TOKEN, simConfig, startSim } from '../sim/server';
 
 // Runs the app in development against the local simulator of the game API. The dev server answers
 // config.json itself and passes the API, relay and country paths on to the simulator, so the app
 // only ever talks to its own origin: the "Network" address works from a phone as well, and nothing
-// is written into the checkout.
+// is written into the checkout. Like a web deployment's proxy it adds the bearer token on the way,
+// so the page never holds one.
 const SIM_PORT = portFrom('SIM_PORT', 8787);
 const APP_PORT = portFrom('APP_PORT', 5173);
 
@@ -51,7 +52,7 @@ function devConfig(): Plugin {
     const origin = `http://${req.headers.host ?? `127.0.0.1:${APP_PORT}`}/`;
     res.setHeader('content-type', 'application/json; charset=utf-8');
     res.setHeader('cache-control', 'no-store');
-    res.end(JSON.stringify(simConfig(origin, 'simulator')));
+    res.end(JSON.stringify(simConfig(origin)));
   };
   return {
     name: 'moatwise-dev-config',
@@ -64,9 +65,40 @@ function devConfig(): Plugin {
   };
 }
 
-const toSim = { target: simulator.url, changeOrigin: true };
+/**
+ * A race moment chosen through the control endpoint moves the simulator's clock into the past; the
+ * page's clock follows it (from the next load of the page on), so the app sees the moment the world
+ * plays. Without one, the two clocks are the same and the page keeps its own.
+ */
+function simulatorClock(): Plugin {
+  return {
+    name: 'moatwise-simulator-clock',
+    transformIndexHtml() {
+      const offset = Math.round(simulator.now() - Date.now());
+      if (Math.abs(offset) < 1000) return [];
+      return [{ tag: 'script', children: shiftDate(offset), injectTo: 'head-prepend' }];
+    },
+  };
+}
+
+/** Runs in the page: `Date` reads the real clock moved by `offset` milliseconds. */
+const shiftDate = (offset: number) => `(() => {
+  const RealDate = Date;
+  class SimulatorDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + ${offset});
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + ${offset};
+    }
+  }
+  globalThis.Date = SimulatorDate;
+})();`;
+
+const toSim = { target: simulator.url, changeOrigin: true, headers: { authorization: `Bearer ${PROXY_TOKEN}` } };
 const server = await createServer({
-  plugins: [devConfig()],
+  plugins: [devConfig(), simulatorClock()],
   // Lets a throw-away checkout keep its dependency cache to itself.
   cacheDir: process.env.VITE_CACHE_DIR || undefined,
   server: {

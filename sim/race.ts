@@ -252,8 +252,9 @@ function battleDay(
     const def = defencePoints(ctx, c.clanId, d, left);
     const earned = pts > 0 ? (PLACEMENT[i] ?? 0) : 0;
     const end = start + earned + def;
-    progress.set(c.clanId, end);
-    // The day change puts the boat over the line: the log shows it at the line that day.
+    // The day change puts the boat over the line: the log shows it at the line that day, and there
+    // it stays for the rest of the week.
+    progress.set(c.clanId, Math.min(end, FINISH_LINE));
     if (end >= FINISH_LINE) c.finishTime = dayEnd + 3 * SECOND;
     items.push({
       clanId: c.clanId,

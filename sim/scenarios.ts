@@ -3,6 +3,18 @@
 import { DAY, HOUR, dayIndexAt, weekInfo, weekOfDay } from './calendar';
 import type { Scenario } from './roster';
 
+/**
+ * Where the browser tests' simulator starts its clock, whatever the date they run on: a Saturday of
+ * a normal race week, so every scenario finds its moment within the two weeks before.
+ */
+export const BROWSER_TESTS_START = Date.UTC(2026, 11, 26, 12);
+
+/** A clock that starts at `start` and runs on with the real one. */
+export function clockFrom(start: number, real: () => number = () => Date.now()): () => number {
+  const origin = real();
+  return () => start + (real() - origin);
+}
+
 const SCENARIO_DAY: Partial<Record<Scenario, { colosseum: boolean; day: number }>> = {
   trainingDay: { colosseum: false, day: 1 },
   battleDay: { colosseum: false, day: 4 },

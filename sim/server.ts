@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
-import type { AppConfig } from '../src/data/config';
+import type { ConfigFile } from '../src/data/config';
 import { parseIso } from '../src/data/time';
 import { basicIso } from './calendar';
 import { cardImage } from './cardImages';
@@ -41,7 +41,10 @@ export interface ControlRequest {
   session?: string;
   seed?: number;
   scenario?: Scenario;
-  /** Sets the time: milliseconds since 1970 or an ISO 8601 text. */
+  /**
+   * Sets the time: milliseconds since 1970 or an ISO 8601 text. With a scenario, the scenario's
+   * moment is the latest one at or before this time.
+   */
   clock?: number | string;
   /** Moves the time by this many milliseconds. */
   offset?: number;
@@ -127,11 +130,12 @@ class Session {
       this.speed = c.speed ?? this.speed;
       this.frozen = c.frozen ?? this.frozen;
     }
-    if (clock !== null) this.setClock(clock);
-    else if (c.scenario !== undefined) {
-      const t = scenarioTime(c.scenario, this.base());
+    if (c.scenario !== undefined) {
+      // The scenario's moment is the latest that fits at or before the given clock (or the present).
+      const t = scenarioTime(c.scenario, clock ?? this.base());
       if (t !== null) this.setClock(t);
-    }
+      else if (clock !== null) this.setClock(clock);
+    } else if (clock !== null) this.setClock(clock);
     if (c.offset !== undefined) this.setClock(this.now() + c.offset);
     if (faults) this.faults = faults;
   }
@@ -420,10 +424,18 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
   throw new BadRequest('the body must be a JSON object');
 }
 
-/** The app's configuration for a simulator answering at `base` (ending in a slash). */
-export function simConfig(base: string, apiToken: string, adsAppKey = apiToken): AppConfig {
-  return { apiBase: `${base}v1/`, relayBase: `${base}callCrApi2?service=`, apiToken, countryBase: base, adsAppKey };
+/**
+ * The app's configuration for a simulator answering at `base` (ending in a slash). Without a token
+ * the app sends none and the server in front of the simulator adds `PROXY_TOKEN`, as a web
+ * deployment's proxy adds the real one.
+ */
+export function simConfig(base: string, apiToken?: string, adsAppKey = apiToken ?? 'simulator-ads'): ConfigFile {
+  const config = { apiBase: `${base}v1/`, relayBase: `${base}callCrApi2?service=`, countryBase: base, adsAppKey };
+  return apiToken === undefined ? config : { ...config, apiToken };
 }
+
+/** The bearer token that the servers in front of the simulator add on the way to it. */
+export const PROXY_TOKEN = 'proxy-added.simulator-token.never-on-the-page';
 
 /** Prints where the simulator listens and a few player tags to try. */
 export function describe(sim: Sim): string {

@@ -146,6 +146,24 @@ describe('a finished clan', () => {
     const last = race.periodLogs.at(-1).items.find((i: Json) => i.clan.tag === own.tag);
     expect([last.progressEndOfDay, last.endOfDayRank]).toEqual([10000, 0]);
   });
+
+  it('stays at the line for the rest of its week, in this race and the earlier weeks of the season', () => {
+    const { race } = raceAt('finishedClan');
+    const atLine = new Set<string>();
+    let daysAfter = 0;
+    for (const log of race.periodLogs) {
+      const week = Math.floor(log.periodIndex / 7);
+      for (const i of log.items) {
+        const key = `${i.clan.tag} ${week}`;
+        if (atLine.has(key)) {
+          expect([i.progressStartOfDay, i.progressEndOfDay, i.pointsEarned], key).toEqual([10000, 10000, 0]);
+          daysAfter++;
+        }
+        if (i.progressEndOfDay >= 10000) atLine.add(key);
+      }
+    }
+    expect(daysAfter).toBeGreaterThan(0);
+  });
 });
 
 describe('the river race log', () => {

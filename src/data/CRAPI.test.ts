@@ -61,6 +61,19 @@ describe('CRAPI.getFromApi', () => {
     expect(waits).toEqual([]);
   });
 
+  it.each([
+    ['its own token sends it', TOKEN, { Accept: 'application/json', authorization: `Bearer ${TOKEN}` }],
+    ['no token (the proxy adds it) sends no authorization', '', { Accept: 'application/json' }],
+  ])('a deployment with %s, to the proxy and the relay alike', async (_, apiToken, headers) => {
+    setAppConfig({ apiToken });
+    answers = [{ status: 403 }, { status: 200, body: 'relayed' }];
+    await expect(CRAPI.getFromApi(PATH)).resolves.toBe('relayed');
+    expect(requests).toEqual([
+      { url: API + PATH, headers },
+      { url: RELAY + PATH, headers },
+    ]);
+  });
+
   it('gives null for a 404 without waiting', async () => {
     answers = [{ status: 404, body: '{"reason":"notFound"}' }];
     await expect(CRAPI.getFromApi(PATH)).resolves.toBeNull();

@@ -81,7 +81,9 @@ export class CRAPI {
    */
   static async getFromApi(path: string): Promise<string | null> {
     const token = appConfig.apiToken;
-    const headers = { Accept: 'application/json', authorization: `Bearer ${token}` };
+    // Without a token of its own the app is a web page whose proxy adds the credential.
+    const headers: Record<string, string> =
+      token === '' ? { Accept: 'application/json' } : { Accept: 'application/json', authorization: `Bearer ${token}` };
     let base = appConfig.apiBase;
     let last: HttpResponse | null = null;
     for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt++) {

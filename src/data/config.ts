@@ -1,7 +1,10 @@
+import { isNativeApp } from '../platform/appInfo';
+
 /** Deployment settings read from config.json beside index.html; never in the source, never logged. */
 export interface AppConfig {
   apiBase: string;
   relayBase: string;
+  /** Empty when the deployment's proxy adds the credential itself. */
   apiToken: string;
   countryBase: string;
   adsAppKey: string;
@@ -15,6 +18,9 @@ export const CONFIG_KEYS: readonly (keyof AppConfig)[] = [
   'adsAppKey',
 ];
 
+/** A config.json as served: a web deployment whose proxy adds the credential leaves `apiToken` out. */
+export type ConfigFile = Omit<AppConfig, 'apiToken'> & { apiToken?: string };
+
 export const appConfig: AppConfig = { apiBase: '', relayBase: '', apiToken: '', countryBase: '', adsAppKey: '' };
 
 export function setAppConfig(partial: Partial<AppConfig>): void {
@@ -25,10 +31,15 @@ export class ConfigError extends Error {
   override name = 'ConfigError';
 }
 
-/** Reads and checks config.json; a missing file or key is an error that names it (never a value). */
+/**
+ * Reads and checks config.json; a missing file or key is an error that names it (never a value).
+ * A web page cannot keep a secret, so there the token may be left to the proxy in front of the API;
+ * the Android app carries it and cannot start without it.
+ */
 export async function loadAppConfig(
   url = 'config.json',
   fetchFn: typeof fetch = (...a) => fetch(...a),
+  { tokenRequired = isNativeApp() }: { tokenRequired?: boolean } = {},
 ): Promise<AppConfig> {
   let res: Response;
   try {
@@ -50,6 +61,10 @@ export async function loadAppConfig(
   const read: Partial<AppConfig> = {};
   for (const key of CONFIG_KEYS) {
     const v = o[key];
+    if (key === 'apiToken' && !tokenRequired && (v === undefined || v === null || v === '')) {
+      read[key] = '';
+      continue;
+    }
     if (typeof v !== 'string' || v === '')
       throw new ConfigError(`The configuration key "${key}" is missing in ${url}.`);
     read[key] = v;

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { adapterSlot } from './adapterSlot';
 
 /** Facts about the installed application. */
@@ -11,3 +12,6 @@ const slot = adapterSlot<AppInfo>(() => ({ version: async () => __APP_VERSION__ 
 export const appInfo = slot.get;
 /** Swaps the source (tests); null restores the build's own at the next use. */
 export const setAppInfo = slot.set;
+
+/** Whether the app runs inside the Android wrapper rather than as a web page. */
+export const isNativeApp = (): boolean => Capacitor.isNativePlatform();
