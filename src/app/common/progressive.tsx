@@ -36,13 +36,18 @@ export function completeProgressiveLists(): void {
 /** True where the page is about to be explained by the guided tour: its lists render whole at once. */
 export const WholeLists = createContext(false);
 
+/** After the coming frame has been painted, at the next idle moment. */
 function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 100 });
-    return () => cancelIdleCallback(handle);
+  if (typeof requestIdleCallback !== 'function' || typeof requestAnimationFrame !== 'function') {
+    const handle = setTimeout(run, 16);
+    return () => clearTimeout(handle);
   }
-  const handle = setTimeout(run, 16);
-  return () => clearTimeout(handle);
+  let idle: number | null = null;
+  const frame = requestAnimationFrame(() => (idle = requestIdleCallback(run, { timeout: 100 })));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
 }
 
 /**
