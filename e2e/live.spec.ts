@@ -109,3 +109,28 @@ test('the timeline keeps the height it was dragged to across a restart of the ap
   await expect(timeline).toBeVisible();
   expect(await height()).toBe(210);
 });
+
+test('a race request that never answers ends with the time-out, and the next tick refreshes again', async ({
+  page,
+  request,
+}) => {
+  const sim = await simControl(page, { scenario: 'battleDay' });
+  const racePath = `/v1/clans/${sim.players.clan}/currentriverrace`;
+  await seedStore(page, { player_tag: text(sim.players.leader) });
+  await page.goto('/');
+  await expect(live(page)).toBeVisible({ timeout: 15_000 });
+  const path = `^${racePath.replace(/#/g, '%23')}$`;
+  await simControl(page, { faults: [{ path, hang: true, times: 1 }] });
+  await live(page).click();
+  const raceRequests = async () => (await simRequests(request)).filter((r) => r.target === racePath);
+  // The page's first refresh waits for an answer that never comes.
+  await expect.poll(async () => (await raceRequests()).map((r) => r.status)).toEqual([200, null]);
+  const graph = page.getByTestId('live-graph');
+  await page.clock.fastForward(20_000);
+  expect(await raceRequests()).toHaveLength(2);
+  // After the time-out the page still shows its last data; the tick at 36 s refreshes again.
+  await page.clock.fastForward(20_000);
+  await expect.poll(async () => (await raceRequests()).length).toBe(3);
+  await expect(graph).toHaveAttribute('data-samples', '2');
+  await expect(page.getByTestId('page-error')).toHaveCount(0);
+});

@@ -18,7 +18,8 @@ import { PlayerBattleData } from '../src/data/PlayerBattleData';
 
 import { Player } from '../src/data/Player';
 
-import { settings, setPreferences } from '../src/data/settings';
+import { settings } from '../src/data/settings';
+import { setPreferences } from '../src/data/store';
 import { setClock } from '../src/data/time';
 
 import { fetchHttp, type HttpResponse, setHttp } from '../src/platform/http';

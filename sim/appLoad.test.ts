@@ -8,7 +8,8 @@ import { CurrentRiverRace } from '../src/data/CurrentRiverRace';
 
 import { Player } from '../src/data/Player';
 
-import { settings, setPreferences } from '../src/data/settings';
+import { settings } from '../src/data/settings';
+import { setPreferences } from '../src/data/store';
 import { setClock } from '../src/data/time';
 
 import { KvStore } from '../src/platform/kvStore';

@@ -16,7 +16,8 @@ import { CurrentRiverRace } from '../src/data/CurrentRiverRace';
 import type { RiverRaceParticipant } from '../src/data/RiverRaceParticipant';
 import { availableGameModes } from '../src/data/GameMode';
 import { Player } from '../src/data/Player';
-import { setPreferences, settings } from '../src/data/settings';
+import { settings } from '../src/data/settings';
+import { setPreferences } from '../src/data/store';
 import { setClock } from '../src/data/time';
 import { S } from '../src/l10n/S';
 import { LiveSession, type LiveDeps } from '../src/live/LiveSession';
@@ -37,6 +38,7 @@ import { World } from './world';
 // The sweep's files each take a week, so they run side by side.
 const BASE = 'https://sim.test/v1/';
 const LIVE_SAMPLE = 6;
+const UNSOUND = /\bNaN\b|\bundefined\b|\bInfinity\b/;
 
 /** Every 3 hours of the race week that starts on the Monday `from`, plus the given moments. */
 export function weekMoments(from: string, ...extra: string[]): number[] {
@@ -229,9 +231,16 @@ export async function checkMoments(moments: readonly number[]): Promise<void> {
     if (!['full', 'collectionDay', 'warDay'].includes(race.state ?? '')) continue;
 
     const texts = analyse(me, race);
-    for (const text of texts) expect(text, at).not.toMatch(/\bNaN\b|\bundefined\b|\bInfinity\b/);
+    // One assertion a check and moment: tens of thousands of texts make expect's own cost count.
+    expect(
+      texts.filter((text) => UNSOUND.test(text)),
+      at,
+    ).toEqual([]);
     const counts = [todaysCounts(race, S.current), participantsCountInfo(race, S.current)];
-    for (const text of counts) expect(text, at).not.toMatch(/-\d/);
+    expect(
+      counts.filter((text) => /-\d/.test(text)),
+      at,
+    ).toEqual([]);
 
     // The app takes the day change from the battles it sees, the world has its own: within a few
     // minutes of each other, except in the minutes before 10:00 UTC when no battle moved the calendar.
@@ -245,25 +254,35 @@ export async function checkMoments(moments: readonly number[]): Promise<void> {
 
     // Today's battles in the statistics are the decks the race counts for today, member by member.
     const today = decksInScope(race, 'Today');
+    const wrongToday: string[] = [];
     for (const p of race.clan?.participants ?? []) {
       if (!certain(p)) continue;
-      expect(today.get(p.tag ?? '') ?? 0, `${at} ${p.tag} today`).toBe(p.decksUsedToday ?? 0);
+      const shown = today.get(p.tag ?? '') ?? 0;
+      if (shown !== (p.decksUsedToday ?? 0)) wrongToday.push(`${p.tag}: ${shown} for ${p.decksUsedToday}`);
       checkedTodays++;
     }
+    expect(wrongToday, `${at} today`).toEqual([]);
     // Yesterday's, where the member's log reaches back far enough to hold all of them.
     const yesterday = decksInScope(race, 'Yesterday');
     const played = await decksOfDayBefore(t, race);
     const complete = reachesBack(race, race.dayStartTime!.ms - DAY);
     const participants = new Map((race.clan?.participants ?? []).map((p) => [p.tag ?? '', p]));
+    const wrongYesterday: string[] = [];
     for (const [tag, decks] of played ?? []) {
       const p = participants.get(tag);
       if (!complete.has(tag) || !p || !certain(p)) continue;
-      expect(yesterday.get(tag) ?? 0, `${at} ${tag} yesterday`).toBe(decks);
+      const shown = yesterday.get(tag) ?? 0;
+      if (shown !== decks) wrongYesterday.push(`${tag}: ${shown} for ${decks}`);
       checkedYesterdays++;
     }
+    expect(wrongYesterday, `${at} yesterday`).toEqual([]);
 
     if (i % LIVE_SAMPLE === 0) {
-      for (const text of await liveRefreshADayLater(race, t)) expect(text, at).not.toMatch(/\bNaN\b|\bundefined\b/);
+      const live = await liveRefreshADayLater(race, t);
+      expect(
+        live.filter((text) => UNSOUND.test(text)),
+        at,
+      ).toEqual([]);
     }
   }
   expect(checkedTodays).toBeGreaterThan(10 * moments.length);

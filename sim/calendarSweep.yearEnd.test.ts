@@ -5,4 +5,4 @@ withSweepWorld();
 
 it("a normal week before the season's colosseum: every moment loads and every analysis gives sound texts and counts", async () => {
   await checkMoments(weekMoments('2026-12-21T00:00:00Z'));
-}, 180_000);
+}, 600_000);

@@ -10,7 +10,7 @@ import { Player } from '../src/data/Player';
 
 import { RiverRaceLogEntry } from '../src/data/RiverRaceLogEntry';
 
-import { setPreferences } from '../src/data/settings';
+import { setPreferences } from '../src/data/store';
 import { setClock } from '../src/data/time';
 
 import { KvStore } from '../src/platform/kvStore';

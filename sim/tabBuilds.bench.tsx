@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { afterAll, bench, describe } from 'vitest';
-import { battleStatsState, BattleStatsContent } from '../src/battles/tabBattleStats';
+import { BattleStatsContent } from '../src/battles/tabBattleStats';
+import { battleStatsState } from '../src/app/common/viewState';
 import { BoatBattlesContent } from '../src/battles/tabBoatBattles';
 import { WarDecksContent } from '../src/battles/tabWarDecks';
 import { WholeLists } from '../src/app/common/progressive';
-import { setSlidePreferences } from '../src/data/settings';
+import { setSlidePreferences } from '../src/data/store';
 import { loadStandardRace } from '../src/data/standardWorld.testing';
 import { setClock } from '../src/data/time';
 import { L10nProvider } from '../src/l10n/L10nProvider';

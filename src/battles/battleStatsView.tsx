@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { keyRef, type UiKey } from '../app/common/keys';
-import { INDIGO } from '../app/theme';
+import { INDIGO } from '../app/common/theme';
 import { useS } from '../l10n/L10nProvider';
 import type { S } from '../l10n/S';
 import { statsRowTexts, type WarBattleStats, type WarBattleTypes } from './warBattleStats';

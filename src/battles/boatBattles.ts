@@ -1,4 +1,5 @@
 import type { Battle } from '../data/Battle';
+import { meetsNeeds } from '../data/battleGaps';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { roundHalfAwayFromZero } from '../data/numbers';
 import type { Player } from '../data/Player';
@@ -46,6 +47,8 @@ function boatBattles(race: CurrentRiverRace, clanTag: string | null, attacks: bo
     for (const b of attacks ? p.boatAttackBattles : p.boatDefenseBattles) {
       // A boat battle a member fought for another clan says nothing of this clan's decks.
       if (b.ownSide().clan?.tag !== clanTag) continue;
+      // Grouped by the cards: a battle without them would make a group that holds every deck.
+      if (!meetsNeeds(b, ['ownCards'])) continue;
       battles.push({ battle: b, ms: b.time().ms });
     }
   }
@@ -223,7 +226,8 @@ export function boatBattleRow(s: S, battle: Battle, attack: boolean): BoatBattle
       word + s.destroyedTowersOfTowersAtStart(battle.newTowersDestroyed ?? 0, 3 - (battle.prevTowersDestroyed ?? 0)),
     isWin: won,
     memberName: battle.ownSide().name,
-    opponentClan: battle.otherSide().clan?.name ?? null,
+    // A boat battle without the opponent's side still shows, against the clan placeholder.
+    opponentClan: battle.opponent?.[0]?.clan?.name ?? null,
     time: `${dateFormat('Md', time)} ${dateFormat('jm', time)}`,
   };
 }

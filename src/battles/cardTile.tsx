@@ -1,7 +1,7 @@
 import type { ReactElement, SyntheticEvent } from 'react';
 import { keyRef, type UiKey } from '../app/common/keys';
 import { openLink } from '../app/common/launchUrlCommon';
-import { DECK_ORANGE_EVEN, DECK_ORANGE_ODD, INDIGO } from '../app/theme';
+import { DECK_ORANGE_EVEN, DECK_ORANGE_ODD, INDIGO } from '../app/common/theme';
 import type { CardTile } from './warDeckCards';
 
 /** The size of the game's card pictures; tiles scale with their row, keeping this shape. */

@@ -1,9 +1,10 @@
 import type { Battle } from '../data/Battle';
+import { meetsNeeds } from '../data/battleGaps';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { PlayerBattleData } from '../data/PlayerBattleData';
 import { wholeDaysBetween } from '../data/time';
 import type { S } from '../l10n/S';
-import { formatLastSeen, roleToString } from '../race/statusTexts';
+import { formatLastSeen, roleToString } from '../l10n/gameTexts';
 import { humanGameType } from './gameTypes';
 import { allBattlesInScope } from './timeScopes';
 
@@ -58,6 +59,8 @@ export function isLossWithHighLeakedElixir(battle: Battle, roundIndex: number | 
 export function leakedElixirLosses(race: CurrentRiverRace, s: S, scope: string): LeakedElixirLoss[] {
   const losses: LeakedElixirLoss[] = [];
   for (const battle of allBattlesInScope(race, scope)) {
+    // The leaks are compared with the opponent's.
+    if (!meetsNeeds(battle, ['opponent'])) continue;
     const battleType = humanGameType(s, battle.type, battle.gameMode?.name ?? null);
     const add = (roundIndex: number | null) =>
       losses.push({ battle, battleType, roundIndex, difference: leakDifference(battle, roundIndex) });

@@ -4,7 +4,7 @@ import { HISTORY_PATH, NEW_BADGE_PATH, plainIcon } from '../app/common/icons';
 import { nameElement } from '../app/common/name';
 import { Progressive } from '../app/common/progressive';
 import { keyRef, type UiKey } from '../app/common/keys';
-import { INDIGO } from '../app/theme';
+import { INDIGO } from '../app/common/theme';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { useS } from '../l10n/L10nProvider';
 import type { S } from '../l10n/S';

@@ -5,7 +5,8 @@ import { loadBenchRace } from '../data/benchRace.testing';
 import { L10nProvider } from '../l10n/L10nProvider';
 import { S } from '../l10n/S';
 import { createElement } from 'react';
-import { BattleStatsContent, battleStatsState } from './tabBattleStats';
+import { battleStatsState } from '../app/common/viewState';
+import { BattleStatsContent } from './tabBattleStats';
 import { leakedElixirLosses } from './leakedElixir';
 import { warBattleTypes } from './warBattleStats';
 

@@ -2,13 +2,14 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../app/common/testHost.testing';
-import { TabController } from '../app/frame/tabController';
+import { TabController } from '../app/common/tabController';
 import { Player } from '../data/Player';
 import { S } from '../l10n/S';
 import { FakeUrlLauncher } from '../platform/urlLauncherFake';
 import { setUrlLauncher } from '../platform/urlLauncher';
 import { raceWithBattles, warBattle } from './battleStats.testing';
-import { battleStatsState, battleStatsTab } from './tabBattleStats';
+import { battleStatsState } from '../app/common/viewState';
+import { battleStatsTab } from './tabBattleStats';
 
 const s = S.current;
 const today = '2024-03-08T11:00:00Z';

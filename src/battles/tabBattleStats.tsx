@@ -1,16 +1,18 @@
 import Box from '@mui/material/Box';
+import { battleStatsState } from '../app/common/viewState';
+import { CentredText } from '../app/common/centred';
 import { useState, type ReactElement } from 'react';
 import { screenshotButton } from '../app/common/screenshotButton';
 import { KeptAnalysis, useRaceAnalysis } from '../app/common/useRaceAnalysis';
 import { FollowBattleLogs } from '../app/common/followLoad';
 import { createKey, keyRef } from '../app/common/keys';
-import type { FrameContext } from '../app/frame/frameContext';
+import type { FrameContext } from '../app/common/frameContext';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { Player } from '../data/Player';
 import { useS } from '../l10n/L10nProvider';
 import { S } from '../l10n/S';
-import { ZoomPanel } from '../race/zoomPanel';
+import { ZoomPanel } from '../app/common/zoomPanel';
 import { WarBattleTypesView } from './battleStatsView';
 import { ChoiceField } from './choiceField';
 import { leakedElixirLosses } from './leakedElixir';
@@ -19,7 +21,6 @@ import { TIME_SCOPES } from './timeScopes';
 import { warBattleTypes } from './warBattleStats';
 
 /** The chosen time scope; kept for the whole run of the app, a reload included. */
-export const battleStatsState = { statsScope: 'Today' as string };
 
 export const battleStatsKey = createKey('battleStats');
 const _decksAndFameKey = createKey('statsDecksAndFame');
@@ -67,8 +68,8 @@ export function BattleStatsContent({ race }: { race: CurrentRiverRace }): ReactE
     battleStatsState.statsScope = value;
     setScope(value);
   };
-  const a = analysis.anyBattle;
-  const l = analysis.anyLoss;
+  if (analysis.value === null) return <CentredText text={analysis.error} />;
+  const { anyBattle, anyLoss, stats, losses } = analysis.value;
   const page = (
     <Box data-testid="battle-stats" sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <Box sx={{ p: 1 }}>
@@ -83,7 +84,7 @@ export function BattleStatsContent({ race }: { race: CurrentRiverRace }): ReactE
       <Box ref={keyRef(battleStatsKey)} sx={{ bgcolor: 'background.paper' }}>
         <ZoomPanel>
           <WarBattleTypesView
-            stats={analysis.stats}
+            stats={stats}
             keys={{ decksAndFameKey: _decksAndFameKey, winRateKey: _winRateKey, duelResultsKey: _duelResultsKey }}
           />
         </ZoomPanel>
@@ -92,23 +93,27 @@ export function BattleStatsContent({ race }: { race: CurrentRiverRace }): ReactE
       <ZoomPanel>
         <LeakedElixirLossesView
           race={race}
-          losses={analysis.losses}
+          losses={losses}
           keys={{ tableKey: _lossesTableKey, battleInfoKey: _lossBattleInfoKey, replayKey: _lossReplayKey }}
         />
       </ZoomPanel>
     </Box>
   );
   return runShowcase(page, [
-    new ShowcaseSlide('showcaseStatsDecksAndFame', _decksAndFameKey, { condition: a }),
-    new ShowcaseSlide('showcaseStatsWinRate', _winRateKey, { condition: a, alignment: 'end' }),
-    new ShowcaseSlide('showcaseStatsDuelResults', _duelResultsKey, { condition: a, alignment: 'end' }),
+    new ShowcaseSlide('showcaseStatsDecksAndFame', _decksAndFameKey, { condition: anyBattle }),
+    new ShowcaseSlide('showcaseStatsWinRate', _winRateKey, { condition: anyBattle, alignment: 'end' }),
+    new ShowcaseSlide('showcaseStatsDuelResults', _duelResultsKey, { condition: anyBattle, alignment: 'end' }),
     new ShowcaseSlide('showcaseStatsScopeSelection2', _scopeSelectionKey),
-    new ShowcaseSlide('showcaseStatsLeakedElixirLosses', _lossesTableKey, { condition: a, direction: 'up' }),
+    new ShowcaseSlide('showcaseStatsLeakedElixirLosses', _lossesTableKey, { condition: anyBattle, direction: 'up' }),
     new ShowcaseSlide('showcaseStatsLossBattleInfo', _lossBattleInfoKey, {
-      condition: l,
+      condition: anyLoss,
       direction: 'up',
       alignment: 'end',
     }),
-    new ShowcaseSlide('showcaseStatsLossReplay', _lossReplayKey, { condition: l, direction: 'up', alignment: 'end' }),
+    new ShowcaseSlide('showcaseStatsLossReplay', _lossReplayKey, {
+      condition: anyLoss,
+      direction: 'up',
+      alignment: 'end',
+    }),
   ]);
 }

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../app/common/testHost.testing';
-import { TabController } from '../app/frame/tabController';
-import { DECK_ORANGE_EVEN, DECK_ORANGE_ODD } from '../app/theme';
+import { TabController } from '../app/common/tabController';
+import { DECK_ORANGE_EVEN, DECK_ORANGE_ODD } from '../app/common/theme';
 import { utc } from '../data/time';
 import { S } from '../l10n/S';
 import { FakeUrlLauncher } from '../platform/urlLauncherFake';

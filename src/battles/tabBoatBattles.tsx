@@ -4,7 +4,6 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { type ReactElement } from 'react';
-import { errorText } from '../app/common/errorText';
 import { CentredText } from '../app/common/centred';
 import { FollowBattleLogs } from '../app/common/followLoad';
 import { Progressive } from '../app/common/progressive';
@@ -12,28 +11,26 @@ import { createKey, keyRef, type UiKey } from '../app/common/keys';
 import { nameElement } from '../app/common/name';
 import { screenshotButton } from '../app/common/screenshotButton';
 import { KeptAnalysis, useRaceAnalysis } from '../app/common/useRaceAnalysis';
-import type { FrameContext } from '../app/frame/frameContext';
-import { LOSS_RED, WIN_GREEN } from '../app/theme';
+import type { FrameContext } from '../app/common/frameContext';
+import { LOSS_RED, WIN_GREEN } from '../app/common/theme';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
-import type { Battle } from '../data/Battle';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { Player } from '../data/Player';
-import type { PlayerBattleData } from '../data/PlayerBattleData';
 import { settings } from '../data/settings';
 import { useS } from '../l10n/L10nProvider';
-import { ZoomPanel } from '../race/zoomPanel';
-import type { S } from '../l10n/S';
+import { ZoomPanel } from '../app/common/zoomPanel';
+import { TOWER_CARDS, type BoatBattleRow } from './boatBattles';
 import {
-  boatAttackSuccesses,
-  boatBattleRow,
-  boatDefenseSuccesses,
-  destroyedDefenses,
-  destroyedDefensesLine,
-  TOWER_CARDS,
-  type BoatBattleRow,
-} from './boatBattles';
+  boatBattlesFound,
+  boatCardsOptions,
+  boatCardsPage,
+  CLAN_MARK,
+  PLAYER_MARK,
+  type BoatCardsPage,
+  type BoatGroupCard,
+  type VsParts,
+} from './boatCards';
 import { cardTile, CopyDeckButton, DeckStyles, DeckTiles } from './cardTile';
-import { cardTiles, warDeckUri, type CardTile } from './warDeckCards';
 
 export const boatAttacksKey = createKey('boatAttacks');
 export const boatDefensesKey = createKey('boatDefenses');
@@ -90,85 +87,27 @@ export function boatBattlesTab(
   );
 }
 
-interface BoatGroupCard {
-  /** The battles count and the two other counts, one a line. */
-  counts: string;
-  value: string;
-  copyUri: string | null;
-  tiles: CardTile[];
-  rows: BoatBattleRow[];
-}
-
-function attackCard(s: S, g: PlayerBattleData, me: Player, language: string | null): BoatGroupCard {
-  const newest = g.attackBattles[0]!;
-  return {
-    value: `${g.attackEfficiency ?? 0} %`,
-    counts: [
-      s.battlesCount(g.attackBattleCount ?? 0),
-      s.destructionsCount(g.attackDestructions ?? 0),
-      s.lossesCount(g.attackLosses ?? 0),
-    ].join('\n'),
-    copyUri: warDeckUri(newest),
-    tiles: cardTiles(newest, me, false, language),
-    rows: g.attackBattles.map((b) => boatBattleRow(s, b, true)),
-  };
-}
-
-function defenseCard(s: S, g: PlayerBattleData, me: Player, language: string | null): BoatGroupCard {
-  const newest = g.defenseBattles[0]!;
-  return {
-    value: `${g.defenseDurability ?? 0} %`,
-    counts: [
-      s.battlesCount(g.defenseBattleCount ?? 0),
-      s.winsCount(g.defenseWins ?? 0),
-      s.destructionsCount(g.defenseDestructions ?? 0),
-    ].join('\n'),
-    copyUri: null,
-    tiles: cardTiles(newest, me, true, language),
-    rows: g.defenseBattles.map((b) => boatBattleRow(s, b, false)),
-  };
-}
-
-const anyOf = (
-  race: CurrentRiverRace,
-  battles: (p: { boatAttackBattles: Battle[]; boatDefenseBattles: Battle[] }) => Battle[],
-) => (race.clan?.participants ?? []).some((p) => battles(p).length > 0);
-
-/** Both groupings as the tab's cards, and what the tour's slides ask. */
-function boatAnalysis(s: S, me: Player, race: CurrentRiverRace, language: string | null) {
-  const found = {
-    vs: vsParts(s),
-    anyAttack: anyOf(race, (p) => p.boatAttackBattles),
-    anyDefense: anyOf(race, (p) => p.boatDefenseBattles),
-  };
-  try {
-    const only = settings.thisWarsBoatBattlesOnly;
-    return {
-      ...found,
-      error: null,
-      attacks: boatAttackSuccesses(me, race, only).map((g) => attackCard(s, g, me, language)),
-      defenses: boatDefenseSuccesses(me, race, only).map((g) => defenseCard(s, g, me, language)),
-      destroyedLine: destroyedDefensesLine(s, destroyedDefenses(race)),
-    };
-  } catch (e) {
-    return { ...found, error: errorText(e), attacks: [], defenses: [], destroyedLine: '' };
-  }
-}
-
 /** The groups of each section a phone's first screen shows; the others follow in idle slices. */
 const FIRST_SCREEN_GROUPS = 2;
 
-const _analysis = new KeptAnalysis<ReturnType<typeof boatAnalysis>>();
+const _analysis = new KeptAnalysis<BoatCardsPage>();
 
 /** The content once the battle logs are loaded. */
 export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRiverRace }): ReactElement {
   const s = useS();
   const landscape = useMediaQuery('(orientation: landscape)');
+  // Card names follow the language picked on the settings page before it is saved.
   const language = settings.newLanguage;
-  const analysis = useRaceAnalysis(race, () => boatAnalysis(s, me, race, language), [me, s, language], _analysis);
-  const { vs, anyAttack: a, anyDefense: d } = analysis;
+  const analysis = useRaceAnalysis(
+    race,
+    () => boatCardsPage(s, me, race, boatCardsOptions()),
+    [me, s, language],
+    _analysis,
+  );
+  const cards = analysis.value;
+  const { anyAttack, anyDefense } = cards ?? boatBattlesFound(race);
   const page =
-    analysis.error !== null ? (
+    cards === null ? (
       <CentredText text={analysis.error} />
     ) : (
       <div data-testid="boat-battles" className="boat-page">
@@ -179,7 +118,7 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
             <ZoomPanel>
               <Progressive
                 first={FIRST_SCREEN_GROUPS}
-                items={analysis.attacks.map((card, i) => (
+                items={cards.attacks.map((card, i) => (
                   <GroupCardView
                     key={i}
                     card={card}
@@ -187,7 +126,7 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
                     landscape={landscape}
                     attack
                     label={s.efficiency}
-                    vs={vs}
+                    vs={cards.vs}
                     keys={i === 0 ? [_attackEfficiencyKey, _attackCopyKey, _attackBattleKey] : null}
                   />
                 ))}
@@ -198,13 +137,13 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
         </Section>
         <Section title={s.boatDefenseSuccessEvaluation} titleKey={_defensesTitleKey} testId="boat-defenses">
           <div data-testid="boat-destroyed" className="boat-destroyed">
-            {analysis.destroyedLine}
+            {cards.destroyedLine}
           </div>
           <Box ref={keyRef(boatDefensesKey)} className="boat-region" sx={REGION}>
             <ZoomPanel>
               <Progressive
                 first={FIRST_SCREEN_GROUPS}
-                items={analysis.defenses.map((card, i) => (
+                items={cards.defenses.map((card, i) => (
                   <GroupCardView
                     key={i}
                     card={card}
@@ -212,7 +151,7 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
                     landscape={landscape}
                     attack={false}
                     label={s.durability}
-                    vs={vs}
+                    vs={cards.vs}
                     keys={i === 0 ? [_defenseDurabilityKey, _defenseDeckKey, _defenseBattleKey] : null}
                   />
                 ))}
@@ -225,17 +164,20 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
     );
   return runShowcase(page, [
     new ShowcaseSlide('showcaseBoatAttacks', _attacksTitleKey),
-    new ShowcaseSlide('showcaseBoatAttackEfficiency', _attackEfficiencyKey, { condition: a, alignment: 'start' }),
-    new ShowcaseSlide('showcaseBoatAttackCopy', _attackCopyKey, { condition: a, alignment: 'start' }),
-    new ShowcaseSlide('showcaseBoatAttackBattle', _attackBattleKey, { condition: a, direction: 'up' }),
+    new ShowcaseSlide('showcaseBoatAttackEfficiency', _attackEfficiencyKey, {
+      condition: anyAttack,
+      alignment: 'start',
+    }),
+    new ShowcaseSlide('showcaseBoatAttackCopy', _attackCopyKey, { condition: anyAttack, alignment: 'start' }),
+    new ShowcaseSlide('showcaseBoatAttackBattle', _attackBattleKey, { condition: anyAttack, direction: 'up' }),
     new ShowcaseSlide('showcaseBoatDefenses', _defensesTitleKey, { direction: 'up' }),
-    new ShowcaseSlide('showcaseBoatDefenseDeck', _defenseDeckKey, { condition: d, direction: 'up' }),
+    new ShowcaseSlide('showcaseBoatDefenseDeck', _defenseDeckKey, { condition: anyDefense, direction: 'up' }),
     new ShowcaseSlide('showcaseBoatDefenseDurability', _defenseDurabilityKey, {
-      condition: d,
+      condition: anyDefense,
       direction: 'up',
       alignment: 'start',
     }),
-    new ShowcaseSlide('showcaseBoatDefenseBattle', _defenseBattleKey, { condition: d, direction: 'up' }),
+    new ShowcaseSlide('showcaseBoatDefenseBattle', _defenseBattleKey, { condition: anyDefense, direction: 'up' }),
   ]);
 }
 
@@ -303,18 +245,6 @@ function GroupCardView(props: {
       {card.rows.map((row, i) => boatBattleRowView(row, i, vs, i === 0 ? keys?.[2] : undefined))}
     </div>
   );
-}
-
-/** `S.playerVsClan` cut around the player's and the clan's places, wherever a language puts them. */
-type VsParts = readonly string[];
-const PLAYER_MARK = '\uE000';
-const CLAN_MARK = '\uE001';
-
-function vsParts(s: S): VsParts {
-  return s
-    .playerVsClan(PLAYER_MARK, CLAN_MARK)
-    .split(/([\uE000\uE001])/)
-    .filter((part) => part !== '');
 }
 
 /**

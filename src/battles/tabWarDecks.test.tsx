@@ -2,8 +2,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../app/common/testHost.testing';
-import { TabController } from '../app/frame/tabController';
-import { availableGameModes, gameModeFilter } from '../data/GameMode';
+import { TabController } from '../app/common/tabController';
+import { availableGameModes } from '../data/GameMode';
+import { gameModeFilter } from '../app/common/viewState';
 import { settings } from '../data/settings';
 import { S } from '../l10n/S';
 import { FakeUrlLauncher } from '../platform/urlLauncherFake';

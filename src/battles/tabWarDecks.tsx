@@ -4,23 +4,29 @@ import { openLink } from '../app/common/launchUrlCommon';
 import { nameElement } from '../app/common/name';
 import { screenshotButton } from '../app/common/screenshotButton';
 import { KeptAnalysis, useRaceAnalysis } from '../app/common/useRaceAnalysis';
-import { errorText } from '../app/common/errorText';
 import { CentredText } from '../app/common/centred';
 import { FollowBattleLogs } from '../app/common/followLoad';
 import { Progressive } from '../app/common/progressive';
 import { createKey, keyRef, type UiKey } from '../app/common/keys';
-import type { FrameContext } from '../app/frame/frameContext';
-import { LOSS_RED, WIN_GREEN } from '../app/theme';
+import type { FrameContext } from '../app/common/frameContext';
+import { LOSS_RED, WIN_GREEN } from '../app/common/theme';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
-import { availableGameModes, gameModeFilter } from '../data/GameMode';
+import { availableGameModes, gameModesVersion } from '../data/GameMode';
+import { gameModeFilter } from '../app/common/viewState';
 import type { Player } from '../data/Player';
 import { settings } from '../data/settings';
 import { useS } from '../l10n/L10nProvider';
-import { ZoomPanel } from '../race/zoomPanel';
+import { ZoomPanel } from '../app/common/zoomPanel';
 import { CopyDeckButton, DeckStyles, DeckTiles } from './cardTile';
 import { ChoiceField } from './choiceField';
-import { warDecksPage, type DeckUsageTexts, type WarDeckCard, type WarDecksPage } from './warDeckCards';
+import {
+  warDecksPage,
+  type DeckUsageTexts,
+  type WarDeckCard,
+  type WarDecksPage,
+  type WarDecksPageOptions,
+} from './warDeckCards';
 
 const _gameModeKey = createKey('decksGameMode');
 const _deckKey = createKey('decksDeck');
@@ -35,7 +41,7 @@ const _cardLevelsInfoKey = createKey('decksCardLevelsInfo');
 /** The decks a phone's first screen shows; the others follow in idle slices. */
 const FIRST_SCREEN_DECKS = 2;
 
-const _analysis = new KeptAnalysis<{ page: WarDecksPage | null; error: string | null }>();
+const _analysis = new KeptAnalysis<WarDecksPage>();
 
 /** The picture region of each deck card by its place in the list, made on first use. */
 const _deckRegionKeys: UiKey[] = [];
@@ -92,31 +98,18 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
   const language = settings.newLanguage;
   const analysis = useRaceAnalysis(
     race,
-    () => {
-      try {
-        const page = warDecksPage(s, me, race, availableGameModes, {
-          selectedGameMode: mode,
-          warDecksToDisplay: settings.warDecksToDisplay,
-          maxUpgradeMoney: settings.maxUpgradeMoney ?? 0,
-          considerPlayersDetails: settings.considerPlayersDetails,
-          showWarDeckBattles: settings.showWarDeckBattles,
-          language,
-        });
-        return { page, error: null };
-      } catch (e) {
-        return { page: null, error: errorText(e) };
-      }
-    },
-    [me, mode, s, language, availableGameModes.length],
+    () => warDecksPage(s, me, race, availableGameModes, warDecksOptions(mode, language)),
+    [me, mode, s, language, gameModesVersion()],
     _analysis,
   );
   const choose = (value: string) => {
     gameModeFilter.selectedGameMode = value;
     rebuild();
   };
-  const p = (race.clan?.participants?.length ?? 0) > 0;
-  const q = p && settings.showWarDeckBattles;
-  const choices = analysis.page?.gameModes ?? [['', s.pvpAndDuels]];
+  const anyParticipant = (race.clan?.participants?.length ?? 0) > 0;
+  const withBattles = anyParticipant && settings.showWarDeckBattles;
+  const page = analysis.value;
+  const choices = page?.gameModes ?? [['', s.pvpAndDuels]];
   const content = (
     <div data-testid="war-decks" className="war-decks">
       <DeckStyles />
@@ -132,14 +125,14 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
           emptyIsEntry
         />
       </div>
-      {analysis.error !== null ? (
+      {page === null ? (
         <CentredText text={analysis.error} />
       ) : (
         <ZoomPanel>
           <h2 className="war-heading">{s.warDecksChoiceForYou}</h2>
           <Progressive
             first={FIRST_SCREEN_DECKS}
-            items={analysis.page!.decks.map((deck, k) => (
+            items={page.decks.map((deck, k) => (
               <WarDeckCardView
                 key={k}
                 deck={deck}
@@ -154,20 +147,24 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
     </div>
   );
   return runShowcase(content, [
-    new ShowcaseSlide('showcaseDecksGameMode', _gameModeKey, { condition: p }),
-    new ShowcaseSlide('showcaseDecksDeck', _deckKey, { condition: p }),
-    new ShowcaseSlide('showcaseDecksRating', _ratingKey, { condition: p, alignment: 'start' }),
-    new ShowcaseSlide('showcaseDecksSubRating', _subRatingKey, { condition: p, alignment: 'start' }),
-    new ShowcaseSlide('showcaseDecksCopy', _copyKey, { condition: p, alignment: 'start' }),
-    new ShowcaseSlide('showcaseDecksBattle', _battleKey, { condition: q, direction: 'up' }),
+    new ShowcaseSlide('showcaseDecksGameMode', _gameModeKey, { condition: anyParticipant }),
+    new ShowcaseSlide('showcaseDecksDeck', _deckKey, { condition: anyParticipant }),
+    new ShowcaseSlide('showcaseDecksRating', _ratingKey, { condition: anyParticipant, alignment: 'start' }),
+    new ShowcaseSlide('showcaseDecksSubRating', _subRatingKey, { condition: anyParticipant, alignment: 'start' }),
+    new ShowcaseSlide('showcaseDecksCopy', _copyKey, { condition: anyParticipant, alignment: 'start' }),
+    new ShowcaseSlide('showcaseDecksBattle', _battleKey, { condition: withBattles, direction: 'up' }),
     new ShowcaseSlide('showcaseDecksBasicInfo', _basicInfoKey, {
-      condition: q && !settings.considerPlayersDetails,
+      condition: withBattles && !settings.considerPlayersDetails,
       direction: 'up',
       alignment: 'end',
     }),
-    new ShowcaseSlide('showcaseDecksTowerHPInfo', _towerHPInfoKey, { condition: q, direction: 'up', alignment: 'end' }),
+    new ShowcaseSlide('showcaseDecksTowerHPInfo', _towerHPInfoKey, {
+      condition: withBattles,
+      direction: 'up',
+      alignment: 'end',
+    }),
     new ShowcaseSlide('showcaseDecksCardLevelsInfo', _cardLevelsInfoKey, {
-      condition: q,
+      condition: withBattles,
       direction: 'up',
       alignment: 'end',
     }),
@@ -289,4 +286,16 @@ function deckUsageRow(t: DeckUsageTexts, key: number, landscape: boolean, keys: 
       )}
     </button>
   );
+}
+
+/** What the War decks analysis takes from the settings and the tab's own choices. */
+function warDecksOptions(selectedGameMode: string, language: string | null): WarDecksPageOptions {
+  return {
+    selectedGameMode,
+    warDecksToDisplay: settings.warDecksToDisplay,
+    maxUpgradeMoney: settings.maxUpgradeMoney ?? 0,
+    considerPlayersDetails: settings.considerPlayersDetails,
+    showWarDeckBattles: settings.showWarDeckBattles,
+    language,
+  };
 }

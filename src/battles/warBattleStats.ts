@@ -1,4 +1,5 @@
 import type { Battle } from '../data/Battle';
+import { meetsNeeds, type BattleNeed } from '../data/battleGaps';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { intDiv, roundHalfAwayFromZero } from '../data/numbers';
 import type { S } from '../l10n/S';
@@ -6,6 +7,8 @@ import { humanGameType } from './gameTypes';
 import { allBattlesInScope } from './timeScopes';
 
 const DUEL_MODE = 'CW_Duel_1v1';
+/** Medals and wins need the result, decks the member's cards. */
+const STATS_NEEDS: readonly BattleNeed[] = ['result', 'ownCards'];
 
 /** The war battles of one battle type and game mode in a scope, or the totals of all of them. */
 export class WarBattleStats {
@@ -58,6 +61,7 @@ export function warBattleTypes(race: CurrentRiverRace, s: S, scope: string): War
   const totals = new WarBattleStats(s, null, null);
   const rows: WarBattleStats[] = [];
   for (const battle of allBattlesInScope(race, scope)) {
+    if (!meetsNeeds(battle, STATS_NEEDS)) continue;
     const mode = battle.gameMode?.name ?? null;
     let row = rows.find((r) => r.type === battle.type && r.gameModeName === mode);
     if (row === undefined) {

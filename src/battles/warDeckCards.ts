@@ -5,7 +5,7 @@ import type { PlayerBattleData } from '../data/PlayerBattleData';
 import { roundHalfAwayFromZero } from '../data/numbers';
 import { formatOneDecimal } from '../l10n/format';
 import type { S } from '../l10n/S';
-import { roleToString } from '../race/statusTexts';
+import { roleToString } from '../l10n/gameTexts';
 import { cardLevelCorrection, myCopy, upgradable } from './cardLevels';
 import { nameToString } from './cardNames';
 import {

@@ -10,7 +10,8 @@ import { availableGameModes } from '../data/GameMode';
 
 import { Player } from '../data/Player';
 
-import { settings, setPreferences } from '../data/settings';
+import { settings } from '../data/settings';
+import { setPreferences } from '../data/store';
 
 import { setClock } from '../data/time';
 

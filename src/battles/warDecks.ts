@@ -1,4 +1,5 @@
 import { Battle } from '../data/Battle';
+import { meetsNeeds, type BattleNeed } from '../data/battleGaps';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { Player } from '../data/Player';
 import { PlayerBattleData } from '../data/PlayerBattleData';
@@ -156,18 +157,26 @@ interface OneDeck {
   rating: number;
 }
 
+/**
+ * A deck is filed by its cards and rated against the opponent's: a battle without them would make a
+ * group of no cards, which holds every deck.
+ */
+const DECK_NEEDS: readonly BattleNeed[] = ['opponent', 'ownCards', 'opponentCards'];
+
 /** The clan's war battles that pass the game-mode filter, newest first, filed by deck. */
 function groupWarBattles(race: CurrentRiverRace, selectedGameMode: string): DeckGroups {
   const battles: { battle: Battle; ms: number }[] = [];
   for (const p of race.clan?.participants ?? [])
     for (const b of p.warBattles)
-      if (passesGameModeFilter(b, selectedGameMode)) battles.push({ battle: b, ms: b.time().ms });
+      if (passesGameModeFilter(b, selectedGameMode) && meetsNeeds(b, DECK_NEEDS))
+        battles.push({ battle: b, ms: b.time().ms });
   battles.sort((a, b) => b.ms - a.ms);
   const groups = new DeckGroups();
   for (const { battle } of battles) {
     const rounds = battle.ownSide().rounds;
     if (rounds === null || rounds.length === 0) groups.add(battle, null);
-    else for (let r = 0; r < rounds.length; r++) groups.add(battle, r);
+    // A round without cards would make a group of none, as a battle would.
+    else for (let r = 0; r < rounds.length; r++) if (rounds[r]!.cards?.length) groups.add(battle, r);
   }
   return groups;
 }

@@ -1,10 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CRAPI, isApiErrorMap, type ApiErrorMap, setRandom, setSleep } from './CRAPI';
 
 import { setAppConfig } from './config';
 
-import { OS_CONNECTION_REFUSED, SocketError, type HttpResponse, setHttp } from '../platform/http';
+import {
+  fetchHttp,
+  OS_CONNECTION_REFUSED,
+  OS_TIMED_OUT,
+  REQUEST_TIMEOUT_MS,
+  SocketError,
+  type HttpResponse,
+  setHttp,
+} from '../platform/http';
 
 const TOKEN = 'eyJhbGciOiJIUzUxMiJ9.eyJzdWIiOiJ0ZXN0In0.c2lnbmF0dXJl';
 const API = 'https://proxy.example/v1/';
@@ -162,6 +170,27 @@ describe('CRAPI.getFromApi', () => {
     await expect(CRAPI.getFromApi(PATH)).rejects.toBe(refused);
     expect(requests).toHaveLength(1);
     expect(waits).toEqual([]);
+  });
+
+  it('ends a request that never answers after the time-out, like a lost connection: no retry', async () => {
+    vi.useFakeTimers();
+    try {
+      let sent = 0;
+      const never = (() => {
+        sent++;
+        return new Promise<never>(() => {});
+      }) as typeof fetch;
+      setHttp(fetchHttp(never, () => false));
+      const outcome = CRAPI.getFromApi(PATH).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      const e = await outcome;
+      expect(e).toBeInstanceOf(SocketError);
+      expect((e as SocketError).osErrorCode).toBe(OS_TIMED_OUT);
+      expect(sent).toBe(1);
+      expect(waits).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('never puts the token into the error, even when a server echoes it', async () => {

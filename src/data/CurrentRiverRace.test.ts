@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { CurrentRiverRace } from './CurrentRiverRace';
 
-import { setPreferences } from './settings';
+import { setPreferences } from './store';
 import { KvStore } from '../platform/kvStore';
 
 beforeEach(() => {

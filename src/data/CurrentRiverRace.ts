@@ -2,7 +2,7 @@ import { loadBattleLogs, percentageLoaded } from './battleLogLoading';
 import { loadClans, sortClans } from './clanLoading';
 import { asObject, readInt, readRecord, readRecordList, readText, writeList, type JsonObject } from './json';
 import { intDiv } from './numbers';
-import type { ClanRanking } from '../race/rankings';
+import type { ClanRanking } from './ClanRanking';
 import { PeriodLog } from './PeriodLog';
 import type { Player } from './Player';
 import { applyCalendar } from './raceCalendar';

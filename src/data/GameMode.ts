@@ -20,5 +20,22 @@ export class GameMode {
 /** Game modes of river battles other than "CW_Battle_1v1" seen in this load, first seen first; cleared in place. */
 export const availableGameModes: string[] = [];
 
-/** The War decks tab's filter: "" for river battles and duels, else one name of `availableGameModes`. */
-export const gameModeFilter = { selectedGameMode: '' };
+const _gameModes = { version: 0 };
+
+/** Changes whenever `availableGameModes` does, so a view can memoise on it. */
+export function gameModesVersion(): number {
+  return _gameModes.version;
+}
+
+/** Adds a game mode seen in this load, once. */
+export function addAvailableGameMode(mode: string): void {
+  if (availableGameModes.includes(mode)) return;
+  availableGameModes.push(mode);
+  _gameModes.version += 1;
+}
+
+/** Forgets the modes of the last load. */
+export function clearAvailableGameModes(): void {
+  availableGameModes.length = 0;
+  _gameModes.version += 1;
+}

@@ -8,7 +8,9 @@ import { FakeApi } from './fakeApi.testing';
 
 import { Player } from './Player';
 
-import { playerTagHistory, settings, store, setPreferences } from './settings';
+import { settings } from './settings';
+import { playerTagHistory } from './playerTagHistory';
+import { store, setPreferences } from './store';
 
 import { SocketError, setHttp } from '../platform/http';
 import { KvStore } from '../platform/kvStore';

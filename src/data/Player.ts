@@ -13,7 +13,8 @@ import {
 } from './json';
 import { PlayerClan } from './PlayerClan';
 import { PlayerItemLevel } from './PlayerItemLevel';
-import { PLAYER_TAG_HISTORY_KEY, playerTag, playerTagHistory, playerTagHistoryTexts } from './settings';
+import { playerTag } from './settings';
+import { PLAYER_TAG_HISTORY_KEY, playerTagHistory, playerTagHistoryTexts } from './playerTagHistory';
 import type { DateTime } from './time';
 
 const R = 'Player';

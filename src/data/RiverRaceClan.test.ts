@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RiverRaceClan } from './RiverRaceClan';
-import { settings, store, setPreferences } from './settings';
+import { settings } from './settings';
+import { store, setPreferences } from './store';
 import { MS_PER_DAY, setClock } from './time';
 import { KvStore } from '../platform/kvStore';
 

@@ -1,5 +1,5 @@
 import { started, writeInBackground } from './backgroundWrite';
-import { CLAN_TRAINING_DECKS_KEY } from './cacheKeys';
+import { CLAN_TRAINING_DECKS_KEY } from './clanTrainingDecksCache';
 import { Clan } from './Clan';
 import { CRAPI } from './CRAPI';
 import type { ClanMember } from './ClanMember';
@@ -8,7 +8,8 @@ import { intDiv } from './numbers';
 import type { Player } from './Player';
 import { raceDay } from './raceCalendar';
 import { RiverRaceParticipant } from './RiverRaceParticipant';
-import { settings, store } from './settings';
+import { settings } from './settings';
+import { store } from './store';
 import { MS_PER_DAY, nowMs, nowUtc, parseIso, toIso } from './time';
 
 const R = 'RiverRaceClan';

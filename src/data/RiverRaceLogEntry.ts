@@ -36,6 +36,11 @@ export class RiverRaceLogEntry {
     return this.standings?.find((s) => s.clan !== null && s.clan.tag === clanTag) ?? null;
   }
 
+  /** Whether the entry holds the clan's standing: earlier-race statistics count only such races. */
+  hasStanding(clanTag: string | null): boolean {
+    return this.standingOf(clanTag) !== null;
+  }
+
   /** The clan's `fame` in that race (its boat's progress, or its medals in a colosseum week). */
   points(clanTag: string | null): number | null {
     return this.standingOf(clanTag)?.clan?.fame ?? null;

@@ -1,4 +1,4 @@
-import { settingsSet, store } from './settings';
+import { settingsSet, store } from './store';
 
 /**
  * Issues a store write without waiting for it: the loaders' cache writes must never fail or delay a

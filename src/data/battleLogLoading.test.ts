@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setSleep } from './CRAPI';
 
@@ -10,9 +10,11 @@ import { Player } from './Player';
 
 import { raceState } from './raceCalendar';
 
-import { playerTagHistory, settings, store, setPreferences } from './settings';
+import { settings } from './settings';
+import { playerTagHistory } from './playerTagHistory';
+import { store, setPreferences } from './store';
 
-import { ownClanWorld, type ClanSpec, type MemberSpec } from './testWorld.testing';
+import { battleJson, ownClanWorld, type ClanSpec, type MemberSpec } from './testWorld.testing';
 
 import { MS_PER_DAY, parseIso, setClock, type DateTime } from './time';
 
@@ -402,5 +404,65 @@ describe("CurrentRiverRace.loadBattleLogs: today's decks", () => {
     expect(participant(race, '#P1').battleLogLongEnough).toBe(true);
     // The stored flag is the one before that raise.
     expect(store.preferences!.getBool('long_enough_#P1')).toBe(false);
+  });
+});
+
+describe('CurrentRiverRace.loadBattleLogs: battles the records cannot use', () => {
+  type Json = Record<string, unknown>;
+  const AT = '2024-03-08T12:00:00.000Z';
+  const members: MemberSpec[] = [
+    {
+      tag: '#P1',
+      decksUsed: 3,
+      decksUsedToday: 3,
+      battles: [
+        { at: '2024-03-08T11:30:00.000Z' },
+        { at: '2024-03-08T11:20:00.000Z', type: 'boatBattle' },
+        { at: '2024-03-08T11:10:00.000Z' },
+      ],
+    },
+    { tag: '#P2', decksUsed: 1, decksUsedToday: 1, battles: [{ at: '2024-03-08T11:00:00.000Z' }] },
+  ];
+  afterEach(() => {
+    vi.restoreAllMocks();
+    settings.considerPlayersDetails = false;
+  });
+
+  /** Loads the race with #P1's log changed by `breakLog`; gives the race and the console lines. */
+  async function loadBroken(breakLog: (log: Json[]) => void) {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    const { me, race } = await prepare(AT, members);
+    const log = members[0]!.battles!.map((b) => battleJson('#P1', b) as Json);
+    breakLog(log);
+    api.json('players/%23P1/battlelog', log);
+    await expect(race.loadBattleLogs(me)).resolves.toBe(true);
+    return { race, lines };
+  }
+  const warTimes = (race: CurrentRiverRace, tag: string) => participant(race, tag).warBattles.map((b) => b.battleTime);
+
+  it.each<[string, (log: Json[]) => void, string]>([
+    ['no battle time', (log) => delete log[0]!.battleTime, 'Battle without battleTime'],
+    ['a battle time that cannot be read', (log) => (log[0]!.battleTime = 'yesterday'), 'Invalid date format'],
+    ['no side of the log’s player', (log) => (log[0]!.team = []), 'Battle without team'],
+  ])('leaves a battle with %s out of the log, keeping the others', async (_case, breakLog, why) => {
+    const { race, lines } = await loadBroken(breakLog);
+    expect(warTimes(race, '#P1')).toEqual(['20240308T112000.000Z', '20240308T111000.000Z']);
+    expect(warTimes(race, '#P2')).toEqual(['20240308T110000.000Z']);
+    expect(lines.filter((l) => l.includes('left out'))).toEqual([expect.stringContaining(why)]);
+  });
+
+  it('keeps a battle without opponent in the log, loading profiles and counting boat medals where it can', async () => {
+    settings.considerPlayersDetails = true;
+    const { race, lines } = await loadBroken((log) => {
+      log[0]!.opponent = [];
+      delete log[1]!.boatBattleWon;
+      log[1]!.opponent = [];
+    });
+    const p1 = participant(race, '#P1');
+    expect(warTimes(race, '#P1')).toHaveLength(3);
+    expect([p1.todaysWarDecksUsedTotal, p1.boatAttackFame]).toEqual([3, 0]);
+    expect(warTimes(race, '#P2')).toEqual(['20240308T110000.000Z']);
+    expect(lines.filter((l) => l.includes('left out'))).toEqual([expect.stringContaining('Battle without opponent')]);
   });
 });

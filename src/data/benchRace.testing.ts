@@ -8,7 +8,8 @@ import { PlayerBattleData } from './PlayerBattleData';
 
 import { Player } from './Player';
 
-import { settings, setPreferences } from './settings';
+import { settings } from './settings';
+import { setPreferences } from './store';
 import {
   clanDetailsJson,
   ownClanWorld,

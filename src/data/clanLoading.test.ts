@@ -8,7 +8,9 @@ import { FAKE_COUNTRY_BASE, FakeApi } from './fakeApi.testing';
 
 import { Player } from './Player';
 
-import { playerTagHistory, settings, setPreferences } from './settings';
+import { settings } from './settings';
+import { playerTagHistory } from './playerTagHistory';
+import { setPreferences } from './store';
 
 import { clanDetailsJson, playerJson, raceJson, riverRaceLogJson, type ClanSpec } from './testWorld.testing';
 

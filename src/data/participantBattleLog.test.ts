@@ -13,7 +13,8 @@ import { Player } from './Player';
 import { PlayerBattleData } from './PlayerBattleData';
 
 import type { RiverRaceParticipant } from './RiverRaceParticipant';
-import { settings, store, setPreferences } from './settings';
+import { settings } from './settings';
+import { store, setPreferences } from './store';
 
 import { battleJson, playerJson, raceJson, type BattleSpec } from './testWorld.testing';
 

@@ -1,14 +1,16 @@
 import { Battle } from './Battle';
+import { logGap, meetsNeeds, reportLeftOut } from './battleGaps';
 import { CRAPI } from './CRAPI';
 import type { CurrentRiverRace } from './CurrentRiverRace';
 import { started } from './backgroundWrite';
-import { PLAYER_CACHE_KEYS } from './cacheKeys';
-import { availableGameModes } from './GameMode';
+import { PLAYER_CACHE_KEYS } from './playerCache';
+import { addAvailableGameMode } from './GameMode';
 import { parseJsonList, parseJsonObject } from './json';
 import { Player } from './Player';
 import { oldestTime } from './raceStart';
 import type { RiverRaceParticipant } from './RiverRaceParticipant';
-import { settings, store } from './settings';
+import { settings } from './settings';
+import { store } from './store';
 import { addDays, toLocal, type DateTime } from './time';
 
 /**
@@ -22,7 +24,7 @@ export async function loadBattleLog(p: RiverRaceParticipant, me: Player, race: C
   const isMe = p.tag === me.tag;
   const profileRequest = isMe ? null : started(CRAPI.getFromApi(path));
   const [logText, profileText] = await Promise.all([logRequest, profileRequest]);
-  const log = parseJsonList(logText, 'BattleLog').map(Battle.fromJson);
+  const log = parseJsonList(logText, 'BattleLog').map(Battle.fromJson).filter(placeable);
   p.battleLog = log;
 
   const own = race.clan;
@@ -54,6 +56,13 @@ export async function loadBattleLog(p: RiverRaceParticipant, me: Player, race: C
   await sortBattles(p, race);
   p.loadingComplete = true;
   return true;
+}
+
+/** A battle without the log's player or a readable time has no place in the log; the others stay. */
+function placeable(b: Battle): boolean {
+  const gap = logGap(b);
+  if (gap !== null) reportLeftOut(b, gap);
+  return gap === null;
 }
 
 /** Same battle: the API gives no id, but a player cannot start two battles of one type at once. */
@@ -90,12 +99,11 @@ function newestFirst(log: Battle[]): void {
   log.sort((a, b) => ms.get(b)! - ms.get(a)!);
 }
 
-/** A kept battle, or none when its text or its time cannot be read (a damaged entry is skipped). */
+/** A kept battle, or none when its text, its time or its player cannot be read (a damaged entry is skipped). */
 function readSavedBattle(text: string): Battle | null {
   try {
     const b = Battle.fromJson(JSON.parse(text));
-    b.time();
-    return b;
+    return logGap(b) === null ? b : null;
   } catch {
     return null;
   }
@@ -116,22 +124,16 @@ async function sortBattles(p: RiverRaceParticipant, race: CurrentRiverRace): Pro
     if (b.isWarBattle() && (!boat || attack)) {
       p.warBattles.push(b);
       const mode = b.gameMode?.name ?? null;
-      if (
-        b.type === 'riverRacePvP' &&
-        mode !== null &&
-        mode !== 'CW_Battle_1v1' &&
-        !availableGameModes.includes(mode)
-      ) {
-        availableGameModes.push(mode);
-      }
+      if (b.type === 'riverRacePvP' && mode !== null && mode !== 'CW_Battle_1v1') addAvailableGameMode(mode);
       if (settings.considerPlayersDetails) {
-        await Promise.all([b.ownSide().loadPlayer(profileClanTag), b.otherSide().loadPlayer(profileClanTag)]);
+        await Promise.all([b.ownSide().loadPlayer(profileClanTag), b.opponent?.[0]?.loadPlayer(profileClanTag)]);
       }
     }
     const side = b.team?.find((s) => s.tag === p.tag);
     if (attack) {
       if (inWindow(t)) p.boatAttackBattles.push(b);
-      if (weekStart !== null && t.ms > weekStart.ms && side?.clan?.tag === ownTag) p.boatAttackFame += b.battleFame();
+      const counted = weekStart !== null && t.ms > weekStart.ms && side?.clan?.tag === ownTag;
+      if (counted && meetsNeeds(b, ['result'])) p.boatAttackFame += b.battleFame();
     } else if (boat && b.boatBattleSide === 'defender') {
       if (inWindow(t)) p.boatDefenseBattles.push(b);
     }

@@ -7,6 +7,25 @@ export const raceState = {
   dayEndTime: null as DateTime | null,
 };
 
+/** Race states the tabs show as a race in progress. */
+export const RACE_STATES: ReadonlySet<string> = new Set(['full', 'collectionDay', 'warDay']);
+/** The LIVE page also follows a race that is still being matched. */
+export const LIVE_STATES: ReadonlySet<string> = new Set([...RACE_STATES, 'matchmaking']);
+
+export function isRaceInProgress(race: CurrentRiverRace): boolean {
+  return race.state !== null && RACE_STATES.has(race.state);
+}
+
+/** A state in which the LIVE page can follow the race. */
+export function isLiveState(state: string | null): boolean {
+  return state !== null && LIVE_STATES.has(state);
+}
+
+/** The title bar offers the LIVE page once the race's clans are there. */
+export function isLiveOffered(race: CurrentRiverRace): boolean {
+  return race.clansLoaded && isLiveState(race.state);
+}
+
 /** Day of the race week, 0 to 6: 0–2 training days, 3–6 battle days. */
 export function raceDay(periodIndex: number): number {
   const d = periodIndex % 7;

@@ -1,9 +1,9 @@
 import { writeInBackground } from './backgroundWrite';
-import { RACE_START_KEYS } from './cacheKeys';
+import { RACE_START_KEYS } from './raceStartCache';
 import type { CurrentRiverRace } from './CurrentRiverRace';
 import { intDiv } from './numbers';
 import { raceDay, raceState } from './raceCalendar';
-import { store } from './settings';
+import { store } from './store';
 import {
   add,
   addDays,

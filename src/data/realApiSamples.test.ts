@@ -12,7 +12,7 @@ import { Player } from './Player';
 
 import { RiverRaceLogEntry } from './RiverRaceLogEntry';
 
-import { setPreferences } from './settings';
+import { setPreferences } from './store';
 import { KvStore } from '../platform/kvStore';
 
 function sample(name: string): unknown {

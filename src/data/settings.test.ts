@@ -6,15 +6,12 @@ import {
   pendingName,
   playerTag,
   playerTagEditingController,
-  playerTagHistory,
-  real,
   saveSettings,
   settings,
-  settingsSet,
   SETTINGS_TABLE,
-  store,
-  setPreferences,
 } from './settings';
+import { playerTagHistory } from './playerTagHistory';
+import { real, settingsSet, store, setPreferences } from './store';
 import { formatPattern, fromFields, local, MS_PER_DAY, MS_PER_HOUR, setClock, toIso, utc } from './time';
 
 const text = (value: string): StoredValue => ({ kind: 'text', value });

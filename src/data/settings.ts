@@ -1,24 +1,11 @@
 import type { KvStore } from '../platform/kvStore';
-import { CLAN_TRAINING_DECKS_KEY, PLAYER_CACHE_KEYS, RACE_START_KEYS } from './cacheKeys';
-import { now, parseDayText, parseIso, wholeDaysBetween, type DateTime } from './time';
+import { purgeStaleClanTrainingDecks } from './clanTrainingDecksCache';
+import { purgeStalePlayerCaches } from './playerCache';
+import { readPlayerTagHistory } from './playerTagHistory';
+import { purgeStaleRaceStarts } from './raceStartCache';
+import { setPreferences, setSlidePreferences, settingsSet, TIMELINE_HEIGHT_KEY, type SettingValue } from './store';
 import { TextController } from './textController';
-
-/** The one store instance; none until `loadSettings` has opened it. */
-export const store: { readonly preferences: KvStore | null; readonly slidePreferences: KvStore | null } = {
-  preferences: null,
-  slidePreferences: null,
-};
-const _store = store as { preferences: KvStore | null; slidePreferences: KvStore | null };
-
-/** Swaps the settings store (tests give a memory store); null leaves none. */
-export function setPreferences(kv: KvStore | null): void {
-  _store.preferences = kv;
-}
-
-/** Swaps the store of the tour's seen slides; null leaves none. */
-export function setSlidePreferences(kv: KvStore | null): void {
-  _store.slidePreferences = kv;
-}
+import { now, type DateTime } from './time';
 
 /** How a setting is stored: the value kind of its key. */
 export type SettingKind = 'text' | 'int' | 'bool';
@@ -104,6 +91,16 @@ export const settings = {
 
 type Values = Record<string, unknown>;
 
+/** The pending value of a setting. */
+export function pendingValue(name: SettingName): unknown {
+  return (settings as Values)[pendingName(name)];
+}
+
+/** Sets the pending value of a setting; the caller gives a value of its kind. */
+export function setPendingValue(name: SettingName, value: unknown): void {
+  (settings as Values)[pendingName(name)] = value;
+}
+
 /** Whether a setting's pending value differs from the applied one. */
 export function settingChanged(name: SettingName): boolean {
   const values = settings as Values;
@@ -135,74 +132,9 @@ export function bumpSettingsRevision(): void {
   _revision.value += 1;
 }
 
-/** Players used before, oldest first: [tag, name]. Changed in place. */
-export const playerTagHistory: [string, string][] = [];
-
-export const PLAYER_TAG_HISTORY_KEY = 'player_tag_history';
-
-/** The player history as stored: "tag|name" per entry. */
-export function playerTagHistoryTexts(): string[] {
-  return playerTagHistory.map(([tag, name]) => `${tag}|${name}`);
-}
-
 /** Field texts of the settings page, kept for the whole process. */
 export const playerTagEditingController = new TextController();
 export const edpcEditingController = new TextController();
-
-/** A number to be stored as a real even when it has no fraction (JS cannot tell 150 from 150.0). */
-export class RealValue {
-  constructor(readonly value: number) {}
-}
-
-export function real(value: number): RealValue {
-  return new RealValue(value);
-}
-
-export type SettingValue = null | boolean | number | string | readonly string[] | RealValue;
-
-/** Raised for a value kind the store cannot hold. */
-export class UnimplementedError extends Error {
-  override name = 'UnimplementedError';
-}
-
-const TIMELINE_HEIGHT = 'timeline_height';
-// Keys whose numbers are reals even when whole.
-const REAL_KEYS: ReadonlySet<string> = new Set([TIMELINE_HEIGHT]);
-
-function typeName(value: unknown): string {
-  if (value === undefined) return 'undefined';
-  if (Array.isArray(value)) return 'Array';
-  if (typeof value === 'object' && value !== null) {
-    const name = (value as { constructor?: { name?: unknown } }).constructor?.name;
-    return typeof name === 'string' && name !== '' ? name : 'Object';
-  }
-  return typeof value;
-}
-
-function openedStore(): KvStore {
-  if (!store.preferences) throw new Error('The settings store is not open yet.');
-  return store.preferences;
-}
-
-/**
- * Writes one value by its kind; null removes the key. Completes with the store's success flag.
- * A whole number is an integer unless wrapped with `real()` or written under a real key.
- */
-export async function settingsSet(key: string, value: SettingValue): Promise<boolean> {
-  const kv = openedStore();
-  if (value === null) return kv.remove(key);
-  if (value instanceof RealValue) return kv.setReal(key, value.value);
-  switch (typeof value) {
-    case 'boolean':
-      return kv.setBool(key, value);
-    case 'number':
-      return Number.isInteger(value) && !REAL_KEYS.has(key) ? kv.setInt(key, value) : kv.setReal(key, value);
-    case 'string':
-      return kv.setString(key, value);
-  }
-  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return kv.setStringList(key, value);
-  throw new UnimplementedError(`Cannot save ${typeName(value)} settings.`);
-}
 
 /** The applied player tag encoded for an API path (#2PP → %232PP), or null when none is set. */
 export function playerTag(): string | null {
@@ -227,18 +159,13 @@ export async function loadSettings(openStore: () => Promise<KvStore> = openDevic
 
   s.lastRunVersion = kv.getString('last_run_version');
 
-  playerTagHistory.length = 0;
-  for (const entry of kv.getStringList(PLAYER_TAG_HISTORY_KEY) ?? []) {
-    // The name may itself contain "|"; only the first bar separates it from the tag.
-    const bar = entry.indexOf('|');
-    playerTagHistory.push(bar < 0 ? [entry, ''] : [entry.slice(0, bar), entry.slice(bar + 1)]);
-  }
+  readPlayerTagHistory(kv);
 
   const values = settings as Values;
   for (const row of SETTINGS_TABLE) values[row.name] = values[pendingName(row.name)] = read(row);
   playerTagEditingController.text = s.playerTagSetting ?? '';
   edpcEditingController.text = s.edpcByMembersCount ? '' : String(s.expectedDailyPlayersCount);
-  s.timelineHeight = kv.getReal(TIMELINE_HEIGHT) ?? kv.getInt(TIMELINE_HEIGHT) ?? 150;
+  s.timelineHeight = kv.getReal(TIMELINE_HEIGHT_KEY) ?? kv.getInt(TIMELINE_HEIGHT_KEY) ?? 150;
 
   setSlidePreferences(kv);
   purgeStaleCaches(kv, now());
@@ -250,42 +177,13 @@ export async function saveSettings(): Promise<void> {
   for (const row of SETTINGS_TABLE) void settingsSet(row.key, values[row.name] as SettingValue);
 }
 
-const PLAYER_CACHE_MAX_DAYS = 8;
-const RACE_START_MAX_DAYS = 37;
-// A player's and a race start's entries go together, each led by the one holding its time.
-const { loadedTime: LOADED_TIME, ...playerCacheSiblings } = PLAYER_CACHE_KEYS;
-const PLAYER_CACHE_SIBLINGS = Object.values(playerCacheSiblings);
-const { day: RACE_START_DAY, ...raceStartSiblings } = RACE_START_KEYS;
-const RACE_START_SIBLINGS = Object.values(raceStartSiblings);
-
 /**
  * Cache entries never expire by themselves: this is the one place that drops old ones. Works on
  * one snapshot of the keys; an entry whose time cannot be read is left alone.
  */
 function purgeStaleCaches(kv: KvStore, at: DateTime): void {
   const keys = kv.keys();
-  const drop = (key: string) => {
-    if (kv.containsKey(key)) void kv.remove(key);
-  };
-  const isOld = (t: DateTime | null, maxDays: number) => t !== null && wholeDaysBetween(t, at) >= maxDays;
-
-  for (const key of keys) {
-    if (!key.startsWith(LOADED_TIME)) continue;
-    if (!isOld(parseIso(kv.getString(key)), PLAYER_CACHE_MAX_DAYS)) continue;
-    const tag = key.slice(LOADED_TIME.length);
-    drop(key);
-    for (const prefix of PLAYER_CACHE_SIBLINGS) drop(prefix + tag);
-  }
-  for (const key of keys) {
-    if (!key.startsWith(CLAN_TRAINING_DECKS_KEY)) continue;
-    const first = kv.getStringList(key)?.[0] ?? null;
-    if (isOld(parseIso(first), PLAYER_CACHE_MAX_DAYS)) drop(key);
-  }
-  for (const key of keys) {
-    if (!key.startsWith(RACE_START_DAY)) continue;
-    if (!isOld(parseDayText(kv.getString(key), false), RACE_START_MAX_DAYS)) continue;
-    const tag = key.slice(RACE_START_DAY.length);
-    drop(key);
-    for (const prefix of RACE_START_SIBLINGS) drop(prefix + tag);
-  }
+  purgeStalePlayerCaches(kv, keys, at);
+  purgeStaleClanTrainingDecks(kv, keys, at);
+  purgeStaleRaceStarts(kv, keys, at);
 }

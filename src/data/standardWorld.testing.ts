@@ -7,7 +7,8 @@ import { CRAPI, setSleep } from './CRAPI';
 import { CurrentRiverRace } from './CurrentRiverRace';
 import { Player } from './Player';
 import { PlayerBattleData } from './PlayerBattleData';
-import { setPreferences, settings } from './settings';
+import { settings } from './settings';
+import { setPreferences } from './store';
 import { setClock } from './time';
 
 /** A battle-day afternoon of the standard world. */

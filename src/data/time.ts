@@ -56,14 +56,6 @@ export function addDays(t: DateTime, days: number): DateTime {
   return add(t, days * MS_PER_DAY);
 }
 
-export function isBefore(a: DateTime, b: DateTime): boolean {
-  return a.ms < b.ms;
-}
-
-export function isAfter(a: DateTime, b: DateTime): boolean {
-  return a.ms > b.ms;
-}
-
 /** Whole days between two instants (b - a), truncated toward zero. */
 export function wholeDaysBetween(a: DateTime, b: DateTime): number {
   const d = Math.trunc((b.ms - a.ms) / MS_PER_DAY);

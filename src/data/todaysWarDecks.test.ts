@@ -3,7 +3,7 @@ import { Battle } from './Battle';
 import { CurrentRiverRace } from './CurrentRiverRace';
 import { moveCalendar } from './raceStart';
 import type { RiverRaceParticipant } from './RiverRaceParticipant';
-import { store, setPreferences } from './settings';
+import { store, setPreferences } from './store';
 import { battleJson, raceJson, type BattleSpec, type ParticipantSpec } from './testWorld.testing';
 import { setClock, utc } from './time';
 import { KvStore } from '../platform/kvStore';

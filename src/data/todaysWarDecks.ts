@@ -1,10 +1,10 @@
 import { writeInBackground } from './backgroundWrite';
 import type { CurrentRiverRace } from './CurrentRiverRace';
-import { PLAYER_CACHE_KEYS } from './cacheKeys';
+import { PLAYER_CACHE_KEYS } from './playerCache';
 import { raceDay } from './raceCalendar';
 import { oldestTime } from './raceStart';
 import type { RiverRaceParticipant } from './RiverRaceParticipant';
-import { store } from './settings';
+import { store } from './store';
 import { addDays, parseIso, toIso, toLocal, toUtc, wholeDaysBetween, type DateTime } from './time';
 
 /**

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
-import type { SettingValue } from '../data/settings';
+import type { SettingValue } from '../data/store';
 import type { DateTime } from '../data/time';
 import { S } from '../l10n/S';
 import { liveClanDetails, liveRace, liveRaceJson, type LiveMemberSpec, type LiveRaceSpec } from './liveRace.testing';
-import { LiveSession, type LiveDeps } from './LiveSession';
+import { LiveSession, REFRESH_PERIOD_MS, type LiveDeps } from './LiveSession';
+import { CRAPI } from '../data/CRAPI';
+import { setAppConfig } from '../data/config';
+import { fetchHttp, REQUEST_TIMEOUT_MS, setHttp } from '../platform/http';
 import { deferred } from '../data/deferred.testing';
 
 const T0 = '2024-03-08T12:00:00.000Z';
@@ -211,6 +214,41 @@ describe('LiveSession: refresh cycle', () => {
   });
 });
 
+describe('LiveSession: a race request that never answers', () => {
+  afterEach(() => setHttp(null));
+
+  it('ends with the request time-out, keeps the last data and the next tick refreshes again', async () => {
+    const s = spec([{ tag: '#A' }], { periodPoints: [100, 0, 0, 0, 0] });
+    const { deps, lines } = fakeWorld(s);
+    setAppConfig({ apiBase: 'https://proxy.example/v1/', relayBase: 'https://relay.example/?service=', apiToken: 't' });
+    // The first request hangs; later ones answer with the race moved on.
+    const answered = liveRaceJson(spec([{ tag: '#A', fame: 200 }], { periodPoints: [300, 0, 0, 0, 0] }));
+    let sent = 0;
+    const fetchFn = (() => {
+      sent++;
+      return sent === 1 ? new Promise<never>(() => {}) : Promise.resolve(new Response(JSON.stringify(answered)));
+    }) as typeof fetch;
+    setHttp(fetchHttp(fetchFn, () => false));
+    const race = liveRace(s, T0);
+    const { session, shown } = open(race, { ...deps, getFromApi: (path) => CRAPI.getFromApi(path) });
+
+    // The tick at 18 s finds the refresh still waiting.
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
+    expect([sent, session.busy]).toEqual([1, true]);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - REFRESH_PERIOD_MS);
+    expect(session.busy).toBe(false);
+    expect(shown).toEqual([race]);
+    expect(lines).toEqual([expect.stringMatching(/^Error reloading data at .*: SocketError: No answer within 30 s$/)]);
+
+    // The tick at 36 s refreshes again and the page moves on.
+    await vi.advanceTimersByTimeAsync(2 * REFRESH_PERIOD_MS - REQUEST_TIMEOUT_MS + 2_000);
+    expect(sent).toBe(2);
+    expect(session.medalsHistory.map((m) => m.get('#OWN'))).toEqual([100, 300]);
+    expect(session.getSnapshot()?.clan?.periodPoints).toBe(300);
+    session.dispose();
+  });
+});
+
 describe('LiveSession: leaving', () => {
   it('stops the timer and the resume handler, and a refresh still waiting writes and shows nothing', async () => {
     const s = spec([{ tag: '#A', decksUsedToday: 4 }]);
@@ -286,7 +324,9 @@ describe('LiveSession: a refresh', () => {
     ]);
     expect(shown.at(-1)).toBe(next);
     expect(ownIn(next)).toMatchObject({ periodPoints: 600, changed: false });
-    expect(session.timelineItems.map((i) => i.message)).toEqual(['+200 medals #A, 3 decks remaining.']);
+    expect(session.timelineItems.map((i) => i.message.replace(/[\u2068\u2069]/g, ''))).toEqual([
+      '+200 medals #A, 3 decks remaining.',
+    ]);
     session.dispose();
   });
 

@@ -3,7 +3,7 @@ import { isApiErrorMap } from '../data/CRAPI';
 import { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { parseJsonObject } from '../data/json';
 import { Notifier } from '../data/notifier';
-import type { SettingValue } from '../data/settings';
+import type { SettingValue } from '../data/store';
 import { formatPattern, now, type DateTime } from '../data/time';
 import type { S } from '../l10n/S';
 import { ANIMATION_FRAME_MS, ANIMATION_STEPS, animationFrame } from './animation';

@@ -5,13 +5,14 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { PageBoundary } from '../app/common/pageBoundary';
 import { commonBannerAd } from '../app/monetisation/commonBannerAd';
-import { ArrowBackIcon } from '../app/frame/frameIcons';
-import { ScaleDown } from '../app/frame/frameTitle';
-import { lifecycle } from '../app/frame/lifecycleState';
-import type { FrameContext } from '../app/frame/frameContext';
+import { ArrowBackIcon } from '../app/common/frameIcons';
+import { ScaleDown } from '../app/common/frameTitle';
+import { lifecycle } from '../app/common/lifecycleState';
+import type { FrameContext } from '../app/common/frameContext';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
-import { openPage } from '../app/frame/pageHost';
+import { openPage } from '../app/common/pageHost';
 import { writeInBackground } from '../data/backgroundWrite';
 import { CRAPI } from '../data/CRAPI';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
@@ -20,15 +21,15 @@ import { useS } from '../l10n/L10nProvider';
 import { S } from '../l10n/S';
 import { clanColours } from './clanColours';
 import {
-  _graphKey,
-  _tableFameKey,
-  _tableKey,
-  _tableOnlineKey,
-  _tableOverallKey,
-  _tableProspectsKey,
-  _tableTodaysDecksKey,
-  _timelineKey,
-  _timelineResizeKey,
+  liveGraphKey,
+  liveTableFameKey,
+  liveTableKey,
+  liveTableOnlineKey,
+  liveTableOverallKey,
+  liveTableProspectsKey,
+  liveTableTodaysDecksKey,
+  liveTimelineKey,
+  liveTimelineResizeKey,
 } from './liveContainer';
 import { liveTable } from './liveClanTable';
 import { liveGraph } from './liveGraph';
@@ -94,7 +95,10 @@ function LivePage({ session, close }: { session: LiveSession; close: () => void 
             <CircularProgress />
           </Box>
         ) : (
-          <LiveBody session={session} race={snapshot} />
+          // A snapshot the page cannot build shows its error; the next one builds afresh.
+          <PageBoundary name="live" resetKeys={[snapshot]}>
+            <LiveBody session={session} race={snapshot} />
+          </PageBoundary>
         )}
       </Box>
       <Box sx={{ maxHeight: BOTTOM_BAR_MAX, overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
@@ -118,7 +122,7 @@ export function LiveBody(props: {
   const content = (
     <Box data-testid="live-sections">
       {liveTable(race, colours)}
-      {liveTimeline(session.timelineItems, session.timelineItems.length, colours)}
+      {liveTimeline(session.timelineItems, colours, session.timelineItems.length)}
       {!training && liveGraph(race, session.initialRace, session.medalsHistory, colours)}
     </Box>
   );
@@ -128,17 +132,20 @@ export function LiveBody(props: {
 /** The tour of the LIVE page; training days have no medals, colosseum weeks no overall column. */
 function liveSlides(training: boolean, colosseum: boolean): ShowcaseSlide[] {
   return [
-    new ShowcaseSlide('showcaseLiveTable', _tableKey),
-    new ShowcaseSlide('showcaseLiveTableFame', _tableFameKey, { alignment: 'start', condition: !training }),
-    new ShowcaseSlide('showcaseLiveTableProspects', _tableProspectsKey, { alignment: 'start', condition: !training }),
-    new ShowcaseSlide('showcaseLiveTableTodaysDecks', _tableTodaysDecksKey),
-    new ShowcaseSlide('showcaseLiveTableOnline', _tableOnlineKey, { alignment: 'end' }),
-    new ShowcaseSlide('showcaseLiveTableOverall', _tableOverallKey, {
+    new ShowcaseSlide('showcaseLiveTable', liveTableKey),
+    new ShowcaseSlide('showcaseLiveTableFame', liveTableFameKey, { alignment: 'start', condition: !training }),
+    new ShowcaseSlide('showcaseLiveTableProspects', liveTableProspectsKey, {
+      alignment: 'start',
+      condition: !training,
+    }),
+    new ShowcaseSlide('showcaseLiveTableTodaysDecks', liveTableTodaysDecksKey),
+    new ShowcaseSlide('showcaseLiveTableOnline', liveTableOnlineKey, { alignment: 'end' }),
+    new ShowcaseSlide('showcaseLiveTableOverall', liveTableOverallKey, {
       alignment: 'end',
       condition: !training && !colosseum,
     }),
-    new ShowcaseSlide('showcaseLiveTimeline', _timelineKey, { direction: 'up' }),
-    new ShowcaseSlide('showcaseLiveTimelineResize', _timelineResizeKey, { direction: 'up' }),
-    new ShowcaseSlide('showcaseLiveGraph', _graphKey, { direction: 'up', condition: !training }),
+    new ShowcaseSlide('showcaseLiveTimeline', liveTimelineKey, { direction: 'up' }),
+    new ShowcaseSlide('showcaseLiveTimelineResize', liveTimelineResizeKey, { direction: 'up' }),
+    new ShowcaseSlide('showcaseLiveGraph', liveGraphKey, { direction: 'up', condition: !training }),
   ];
 }

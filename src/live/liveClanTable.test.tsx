@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { renderInApp } from '../app/common/testHost.testing';
 import { parseIsoStrict } from '../data/time';
 import { S } from '../l10n/S';
-import { formatFinishTime } from '../race/finishTime';
+import { formatFinishTime } from '../l10n/gameTexts';
 import { clanColours } from './clanColours';
 import { liveTable, liveTableRandom } from './liveClanTable';
 import { liveRace, type LiveClanSpec } from './liveRace.testing';

@@ -1,4 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
+import { INDIGO } from '../app/common/theme';
+import { CentredText } from '../app/common/centred';
 import { CheckIcon, useRaceAnalysis } from '../app/common';
 import { plainIcon } from '../app/common/icons';
 import { nameElement } from '../app/common/name';
@@ -6,20 +8,19 @@ import { keyRef, type UiKey } from '../app/common/keys';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { settings } from '../data/settings';
 import { useS } from '../l10n/L10nProvider';
-import { formatFinishTime } from '../race/finishTime';
+import { formatFinishTime } from '../l10n/gameTexts';
 import {
-  _tableFameKey,
-  _tableKey,
-  _tableOnlineKey,
-  _tableOverallKey,
-  _tableProspectsKey,
-  _tableTodaysDecksKey,
+  liveTableFameKey,
+  liveTableKey,
+  liveTableOnlineKey,
+  liveTableOverallKey,
+  liveTableProspectsKey,
+  liveTableTodaysDecksKey,
   liveContainer,
 } from './liveContainer';
 import { BoatIcon, CardsIcon, ClockIcon, LandscapeIcon, PersonIcon, TrophyIcon } from './liveIcons';
 import { liveTableRows, type LiveClanRow, type ProspectLines } from './liveTable';
 
-const INDIGO = '#3F51B5';
 const PINK = '#F06292';
 const RED = '#F44336';
 const GREEN = '#4CAF50';
@@ -37,7 +38,9 @@ export function liveTable(race: CurrentRiverRace, colours: ReadonlyMap<string, s
 
 function LiveClanTable({ race, colours }: { race: CurrentRiverRace; colours: ReadonlyMap<string, string> }) {
   const s = useS();
-  const table = useRaceAnalysis(race, () => liveTableRows(race, settings));
+  const analysis = useRaceAnalysis(race, () => liveTableRows(race, settings));
+  const table = analysis.value;
+  if (table === null) return liveContainer(<CentredText text={analysis.error} />, liveTableKey, s.liveTableOfClans);
   const layout: Layout = { training: table.training, colosseum: table.colosseum };
   return liveContainer(
     <div data-testid="live-table" className="lt">
@@ -50,7 +53,7 @@ function LiveClanTable({ race, colours }: { race: CurrentRiverRace; colours: Rea
         </div>
       ))}
     </div>,
-    _tableKey,
+    liveTableKey,
     s.liveTableOfClans,
   );
 }
@@ -160,7 +163,7 @@ function ClanRow(props: { row: LiveClanRow; layout: Layout; withKeys: boolean; c
           </div>
         </Cell>
         {!layout.training && (
-          <Cell uiKey={key(_tableFameKey)}>
+          <Cell uiKey={key(liveTableFameKey)}>
             <div className="lt-centre">
               <div className="lt-bold">{row.medals}</div>
               {row.finishTime !== null ? (
@@ -176,15 +179,15 @@ function ClanRow(props: { row: LiveClanRow; layout: Layout; withKeys: boolean; c
           </Cell>
         )}
         {!layout.training && (
-          <Cell uiKey={key(_tableProspectsKey)}>{row.prospects && <Prospects lines={row.prospects} />}</Cell>
+          <Cell uiKey={key(liveTableProspectsKey)}>{row.prospects && <Prospects lines={row.prospects} />}</Cell>
         )}
-        <Cell uiKey={key(_tableTodaysDecksKey)}>
+        <Cell uiKey={key(liveTableTodaysDecksKey)}>
           <Line icon={CheckIcon} colour={GREEN} value={row.decksToday} />
           <Line icon={ClockIcon} colour={RED} value={row.prospectDecks} />
         </Cell>
         <OnlineGroup
           layout={layout}
-          uiKey={key(_tableOnlineKey)}
+          uiKey={key(liveTableOnlineKey)}
           online={
             <>
               <Line icon={PersonIcon} colour={INDIGO} value={row.onlinePlayers} />
@@ -194,7 +197,7 @@ function ClanRow(props: { row: LiveClanRow; layout: Layout; withKeys: boolean; c
           prospects={row.prospectsOnline && <Prospects lines={row.prospectsOnline} />}
         />
         {!layout.training && !layout.colosseum && (
-          <Cell uiKey={key(_tableOverallKey)} end>
+          <Cell uiKey={key(liveTableOverallKey)} end>
             <Line icon={CheckIcon} colour={GREEN} value={row.fame} end />
             {row.todaysGain !== null && (
               <>

@@ -6,15 +6,15 @@ import type { ReactElement, ReactNode } from 'react';
 import { createKey, keyRef, type UiKey } from '../app/common/keys';
 
 // Tour targets of the LIVE page, shared by every LIVE page of the process.
-export const _tableKey = createKey('liveTable');
-export const _tableFameKey = createKey('liveTableFame');
-export const _tableProspectsKey = createKey('liveTableProspects');
-export const _tableTodaysDecksKey = createKey('liveTableTodaysDecks');
-export const _tableOnlineKey = createKey('liveTableOnline');
-export const _tableOverallKey = createKey('liveTableOverall');
-export const _timelineKey = createKey('liveTimeline');
-export const _timelineResizeKey = createKey('liveTimelineResize');
-export const _graphKey = createKey('liveGraph');
+export const liveTableKey = createKey('liveTable');
+export const liveTableFameKey = createKey('liveTableFame');
+export const liveTableProspectsKey = createKey('liveTableProspects');
+export const liveTableTodaysDecksKey = createKey('liveTableTodaysDecks');
+export const liveTableOnlineKey = createKey('liveTableOnline');
+export const liveTableOverallKey = createKey('liveTableOverall');
+export const liveTimelineKey = createKey('liveTimeline');
+export const liveTimelineResizeKey = createKey('liveTimelineResize');
+export const liveGraphKey = createKey('liveGraph');
 
 /** An expandable section of the LIVE page: it starts expanded and keeps its content while collapsed. */
 export function liveContainer(child: ReactNode, key: UiKey, title: string): ReactElement {

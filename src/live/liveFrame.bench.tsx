@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { bench, describe } from 'vitest';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
-import { setSlidePreferences } from '../data/settings';
+import { setSlidePreferences } from '../data/store';
 import { local } from '../data/time';
 import { L10nProvider } from '../l10n/L10nProvider';
 import { englishTable } from '../l10n/messages_en';

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
+import { CentredText } from '../app/common/centred';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Name, useRaceAnalysis } from '../app/common';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { useS } from '../l10n/L10nProvider';
-import { _graphKey, liveContainer } from './liveContainer';
+import { liveGraphKey, liveContainer } from './liveContainer';
 import { columnExtremes, medalsGraph, type MedalsGraph } from './medalsGraph';
 
 const GRAPH_HEIGHT = 200;
@@ -35,7 +36,8 @@ function LiveGraph(props: {
     colours,
     s,
   ]);
-  return liveContainer(<LineGraph graph={graph} />, _graphKey, s.liveFameGraph);
+  const content = graph.value === null ? <CentredText text={graph.error} /> : <LineGraph graph={graph.value} />;
+  return liveContainer(content, liveGraphKey, s.liveFameGraph);
 }
 
 /** Until the graph has been measured: about a phone's width. */

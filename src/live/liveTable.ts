@@ -3,7 +3,7 @@ import type { RiverRaceClan } from '../data/RiverRaceClan';
 import { CLAN_DECKS_PER_DAY } from '../data/RiverRaceClan';
 import type { RiverRaceParticipant } from '../data/RiverRaceParticipant';
 import { parseIso, type DateTime } from '../data/time';
-import { DAILY_PARTICIPANTS_LIMIT, MAX_DAILY_MEDALS, maxTodaysGainableFame } from '../race/gainableMedals';
+import { DAILY_PARTICIPANTS_LIMIT, MAX_DAILY_MEDALS, maxTodaysGainableFame } from '../data/gainableMedals';
 import { medalValue } from './medals';
 import { participantsByTag, WAR_DECKS_PER_DAY } from './playersOnline';
 

@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
-import { memo, useCallback, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { memo, useCallback, useReducer, useRef, type PointerEvent, type ReactElement } from 'react';
 import { nameElement } from '../app/common/name';
 import { keyRef } from '../app/common/keys';
-import { real, settings, settingsSet } from '../data/settings';
+import { usePageHeight } from '../app/common/pageHeight';
+import { settings } from '../data/settings';
+import { real, settingsSet } from '../data/store';
 import { useS } from '../l10n/L10nProvider';
-import { _timelineKey, _timelineResizeKey, liveContainer } from './liveContainer';
+import { liveTimelineKey, liveTimelineResizeKey, liveContainer } from './liveContainer';
+import { shownTimelineHeight } from './timelineHeight';
 import { timelineScrollController } from './timelineScroll';
 import type { TimelineItem } from './TimelineItem';
 
@@ -16,8 +19,8 @@ const HANDLE_COLOUR = '#9E9E9E';
  */
 export function liveTimeline(
   items: readonly TimelineItem[],
-  count: number,
   colours: ReadonlyMap<string, string>,
+  count = items.length,
 ): ReactElement {
   return <LiveTimeline items={items} count={count} colours={colours} />;
 }
@@ -30,7 +33,7 @@ const LiveTimeline = memo(function LiveTimeline(props: {
   const s = useS();
   return liveContainer(
     <ResizableTimeline items={props.items.slice(0, props.count)} colours={props.colours} />,
-    _timelineKey,
+    liveTimelineKey,
     s.liveTimeline,
   );
 });
@@ -61,7 +64,11 @@ function ResizableTimeline({
   items: readonly TimelineItem[];
   colours: ReadonlyMap<string, string>;
 }) {
-  const [height, setHeight] = useState(settings.timelineHeight);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The stored height stays as it is until the user drags the handle.
+  const pageHeight = usePageHeight();
+  const shown = () => shownTimelineHeight(settings.timelineHeight, pageHeight);
+  const height = shown();
   const drag = useRef<{ pointer: number; y: number } | null>(null);
   const attach = useCallback((el: HTMLDivElement | null) => timelineScrollController.attach(el), []);
 
@@ -72,13 +79,13 @@ function ResizableTimeline({
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (d === null || d.pointer !== e.pointerId) return;
-    const next = Math.max(0, settings.timelineHeight + (e.clientY - d.y));
+    const next = shownTimelineHeight(shown() + (e.clientY - d.y), pageHeight);
     d.y = e.clientY;
     settings.timelineHeight = next;
     settingsSet('timeline_height', real(next)).catch((err: unknown) =>
       console.log(`Saving the timeline height failed: ${String(err)}`),
     );
-    setHeight(next);
+    redraw();
   };
   const onPointerEnd = () => (drag.current = null);
 
@@ -94,7 +101,7 @@ function ResizableTimeline({
         ))}
       </Box>
       <Box
-        ref={keyRef(_timelineResizeKey)}
+        ref={keyRef(liveTimelineResizeKey)}
         data-testid="live-timeline-resize"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -1,8 +1,8 @@
-import { RACE_START_KEYS } from '../data/cacheKeys';
+import { RACE_START_KEYS } from '../data/raceStartCache';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { raceDay } from '../data/raceCalendar';
 import { raceClanList, raceStartDayText } from '../data/raceStart';
-import type { SettingValue } from '../data/settings';
+import type { SettingValue } from '../data/store';
 import { add, addDays, MS_PER_DAY, toIso, toLocal, toUtc, wholeDaysBetween } from '../data/time';
 
 /** One store entry to write, key and value. */

@@ -19,8 +19,11 @@ function race(own: LiveMemberSpec[], others: LiveClanSpec[] = [], options: Parti
   return { clans: [{ tag: '#OWN', name: 'Own', members: own }, ...others], ...options };
 }
 
-/** Events as [time in ms or none, clan name or none, message]. */
-const events = (items: TimelineItem[]) => items.map((i) => [i.time?.ms ?? null, i.clanName, i.message]);
+/** A message as it reads: the marks that isolate its names are not seen. */
+const read = (message: string) => message.replace(/[\u2068\u2069]/g, '');
+
+/** Events as [time in ms or none, clan name or none, message as it reads]. */
+const events = (items: TimelineItem[]) => items.map((i) => [i.time?.ms ?? null, i.clanName, read(i.message)]);
 
 function compare(before: LiveRaceSpec, after: LiveRaceSpec) {
   const shown = snapshot(before, T0);
@@ -87,6 +90,39 @@ describe('compareSnapshots: medals', () => {
     compareSnapshots(r.shown, r.next, S.current);
     expect([a!.todaysWarDecksUsedInClan, a!.todaysWarDecksUsedTotal]).toEqual([2, 2]);
     expect([b!.todaysWarDecksUsedInClan, b!.todaysWarDecksUsedTotal]).toEqual([1, 3]);
+  });
+});
+
+describe('compareSnapshots: names', () => {
+  it('isolates every name inside its event, so a right-to-left override turns nothing around it', () => {
+    const evil = '\u202Eevil';
+    const recent = '2024-03-08T11:59:00.000Z';
+    const old = '2024-03-08T11:20:00.000Z';
+    const r = compare(
+      race([
+        { tag: '#A', name: evil, decksUsedToday: 1, lastSeen: old },
+        { tag: '#L', name: evil },
+        { tag: '#C', name: evil, lastSeen: old },
+        { tag: '#D', name: evil, lastSeen: '2024-03-08T11:30:10.000Z', decksUsedToday: 2 },
+      ]),
+      race([
+        { tag: '#A', name: evil, fame: 200, decksUsedToday: 2, lastSeen: old },
+        { tag: '#J', name: evil, participant: false },
+        { tag: '#L', name: evil, member: false },
+        { tag: '#C', name: evil, lastSeen: recent },
+        { tag: '#D', name: evil, lastSeen: '2024-03-08T11:30:10.000Z', decksUsedToday: 2 },
+      ]),
+    );
+    const messages = r.items.map((i) => i.message);
+    // Medals, a join, a leave, a connection and a disconnection.
+    expect(messages.map(read)).toEqual([
+      `+200 medals ${evil}, 2 decks remaining.`,
+      `${evil} joined the clan.`,
+      `${evil} left the clan.`,
+      `${evil} connected with 4 decks.`,
+      `${evil} disconnected with 2 decks.`,
+    ]);
+    for (const m of messages) expect(m).toContain(`\u2068${evil}\u2069`);
   });
 });
 

@@ -4,6 +4,7 @@ import { raceDay } from '../data/raceCalendar';
 import type { RiverRaceClan } from '../data/RiverRaceClan';
 import type { RiverRaceParticipant } from '../data/RiverRaceParticipant';
 import { add, MS_PER_MINUTE, parseIso, type DateTime } from '../data/time';
+import { isolated } from '../l10n/isolate';
 import type { S } from '../l10n/S';
 import { newestBattleTime, ONLINE_MINUTES, participantsByTag, WAR_DECKS_PER_DAY } from './playersOnline';
 import { TimelineItem } from './TimelineItem';
@@ -62,7 +63,9 @@ function compareClan(
     const t = m === undefined ? null : seen(m, true);
     const time = t !== null && t.ms > shown.loadedTime.ms ? add(t, 1) : shown.loadedTime;
     const remaining = s.decksRemaining(WAR_DECKS_PER_DAY - (p.decksUsedToday ?? 0));
-    state.items.push(new TimelineItem(time, clan, s.fameGainedBy(gain, p.name ?? PLACEHOLDER_NAME, remaining)));
+    state.items.push(
+      new TimelineItem(time, clan, s.fameGainedBy(gain, isolated(p.name ?? PLACEHOLDER_NAME), remaining)),
+    );
   }
 
   const oldMembers = old?.clanDetails?.memberList;
@@ -118,8 +121,9 @@ function compareParticipant(
   return Math.max(gain, 0);
 }
 
+/** The member's name, isolated for insertion into a message. */
 function nameOf(m: ClanMember): string {
-  return m.name ?? PLACEHOLDER_NAME;
+  return isolated(m.name ?? PLACEHOLDER_NAME);
 }
 
 /**

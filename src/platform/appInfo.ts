@@ -10,8 +10,6 @@ export interface AppInfo {
 const slot = adapterSlot<AppInfo>(() => ({ version: async () => __APP_VERSION__ }));
 
 export const appInfo = slot.get;
-/** Swaps the source (tests); null restores the build's own at the next use. */
-export const setAppInfo = slot.set;
 
 /** Whether the app runs inside the Android wrapper rather than as a web page. */
 export const isNativeApp = (): boolean => Capacitor.isNativePlatform();

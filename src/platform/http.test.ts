@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchHttp, OS_CONNECTION_REFUSED, OS_NO_NETWORK, SocketError } from './http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fetchHttp, OS_CONNECTION_REFUSED, OS_NO_NETWORK, OS_TIMED_OUT, REQUEST_TIMEOUT_MS, SocketError } from './http';
 
 function answering(
   bytes: number[] | string,
@@ -28,7 +28,12 @@ describe('fetchHttp', () => {
   it('sends a GET with the given headers and reports status and reason phrase', async () => {
     const { fetchFn, calls } = answering('{}', { status: 503, statusText: 'Service Unavailable' });
     const res = await fetchHttp(fetchFn, () => false)('https://api.example/v1/x', { Accept: 'application/json' });
-    expect(calls).toEqual([['https://api.example/v1/x', { method: 'GET', headers: { Accept: 'application/json' } }]]);
+    expect(calls).toEqual([
+      [
+        'https://api.example/v1/x',
+        { method: 'GET', headers: { Accept: 'application/json' }, signal: expect.any(AbortSignal) },
+      ],
+    ]);
     expect(res).toMatchObject({ status: 503, reasonPhrase: 'Service Unavailable', body: '{}' });
   });
 
@@ -45,6 +50,48 @@ describe('fetchHttp', () => {
     const e = await fetchHttp(failing, () => offline)('u', {}).catch((err: unknown) => err);
     expect(e).toBeInstanceOf(SocketError);
     expect((e as SocketError).osErrorCode).toBe(code);
+  });
+
+  describe('a request that never answers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** A fetch whose answer never comes, or whose body never ends, until the request is aborted. */
+    function hanging(part: 'answer' | 'body') {
+      const signals: AbortSignal[] = [];
+      const fetchFn = ((_url: string, req?: RequestInit) => {
+        const signal = req!.signal!;
+        signals.push(signal);
+        const aborted = new Promise<never>((_, reject) =>
+          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
+        if (part === 'answer') return aborted;
+        const body = new ReadableStream({ start: (c) => void aborted.catch((e: unknown) => c.error(e)) });
+        return Promise.resolve(new Response(body));
+      }) as typeof fetch;
+      return { fetchFn, signals };
+    }
+
+    it.each(['answer', 'body'] as const)(
+      'fails like a lost connection after %s waits the time-out, and is aborted',
+      async (part) => {
+        const { fetchFn, signals } = hanging(part);
+        let outcome: unknown = 'waiting';
+        void fetchHttp(fetchFn, () => false)('u', {}).catch((e: unknown) => (outcome = e));
+        await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+        expect(outcome).toBe('waiting');
+        await vi.advanceTimersByTimeAsync(1);
+        expect(outcome).toBeInstanceOf(SocketError);
+        expect((outcome as SocketError).osErrorCode).toBe(OS_TIMED_OUT);
+        expect(signals[0]!.aborted).toBe(true);
+      },
+    );
+
+    it('leaves no timer behind once the answer has come', async () => {
+      const { fetchFn } = answering('{}');
+      await fetchHttp(fetchFn, () => false)('u', {});
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   describe('without a judge of its own', () => {

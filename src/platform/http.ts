@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { adapterSlot } from './adapterSlot';
 
-/** The HTTP client the API client goes through; no time-out of its own. */
+/** The HTTP client the API client goes through. */
 export interface HttpResponse {
   status: number;
   reasonPhrase: string | null;
@@ -23,7 +23,14 @@ export class SocketError extends Error {
 }
 
 export const OS_NO_NETWORK = 7;
+export const OS_TIMED_OUT = 110;
 export const OS_CONNECTION_REFUSED = 111;
+
+/**
+ * A request that has not answered by then has no end to wait for: it fails like a lost connection.
+ * Far above what a slow phone on a poor network takes for the largest answer (a few seconds).
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 function charsetOf(contentType: string | null): string {
   const m = contentType ? /charset\s*=\s*"?([^";\s]+)/i.exec(contentType) : null;
@@ -48,30 +55,60 @@ function cannotReach(): boolean {
   return typeof window !== 'undefined' && !Capacitor.isNativePlatform();
 }
 
-/** Builds an `HttpGet` over a fetch function; `isOffline` tells a missing network from other failures. */
+/**
+ * Builds an `HttpGet` over a fetch function; `isOffline` tells a missing network from other failures.
+ * A request without an answer (headers and body) within `timeoutMs` fails with a `SocketError`.
+ */
 export function fetchHttp(
   fetchFn: typeof fetch = (...a) => fetch(...a),
   isOffline: () => boolean = cannotReach,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): HttpGet {
-  return async (url, headers) => {
-    let res: Response;
-    try {
-      res = await fetchFn(url, { method: 'GET', headers });
-    } catch (e) {
-      const why = e instanceof Error ? e.message : String(e);
-      throw isOffline()
-        ? new SocketError(`No network: ${why}`, OS_NO_NETWORK)
-        : new SocketError(`Connection failed: ${why}`, OS_CONNECTION_REFUSED);
-    }
-    const bytes = await res.arrayBuffer();
-    const h: Record<string, string> = {};
-    res.headers.forEach((v, k) => (h[k] = v));
-    return {
-      status: res.status,
-      reasonPhrase: res.statusText ? res.statusText : null,
-      headers: h,
-      body: decode(bytes, res.headers.get('content-type')),
-    };
+  return (url, headers) =>
+    new Promise<HttpResponse>((resolve, reject) => {
+      const abort = new AbortController();
+      // The timer decides even where a native fetch ignores the abort signal.
+      const timer = setTimeout(() => {
+        reject(new SocketError(`No answer within ${timeoutMs / 1000} s`, OS_TIMED_OUT));
+        abort.abort();
+      }, timeoutMs);
+      request(fetchFn, isOffline, url, headers, abort.signal).then(
+        (res) => {
+          clearTimeout(timer);
+          resolve(res);
+        },
+        (e: unknown) => {
+          clearTimeout(timer);
+          reject(e);
+        },
+      );
+    });
+}
+
+async function request(
+  fetchFn: typeof fetch,
+  isOffline: () => boolean,
+  url: string,
+  headers: Record<string, string>,
+  signal: AbortSignal,
+): Promise<HttpResponse> {
+  let res: Response;
+  try {
+    res = await fetchFn(url, { method: 'GET', headers, signal });
+  } catch (e) {
+    const why = e instanceof Error ? e.message : String(e);
+    throw isOffline()
+      ? new SocketError(`No network: ${why}`, OS_NO_NETWORK)
+      : new SocketError(`Connection failed: ${why}`, OS_CONNECTION_REFUSED);
+  }
+  const bytes = await res.arrayBuffer();
+  const h: Record<string, string> = {};
+  res.headers.forEach((v, k) => (h[k] = v));
+  return {
+    status: res.status,
+    reasonPhrase: res.statusText ? res.statusText : null,
+    headers: h,
+    body: decode(bytes, res.headers.get('content-type')),
   };
 }
 

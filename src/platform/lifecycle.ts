@@ -20,5 +20,3 @@ const slot = adapterSlot<Lifecycle>(() => (Capacitor.isNativePlatform() ? new Na
 
 /** The app's lifecycle: the App plugin in the app, page visibility and history in a browser. */
 export const platformLifecycle = slot.get;
-/** Swaps the adapter (tests); null restores the platform's own at the next use. */
-export const setPlatformLifecycle = slot.set;

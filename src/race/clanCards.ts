@@ -7,8 +7,8 @@ import type { RiverRaceClan } from '../data/RiverRaceClan';
 import { addDays } from '../data/time';
 import { dateFormat, formatOneDecimal } from '../l10n/format';
 import type { S } from '../l10n/S';
-import { ClanJoinConditions } from './clanJoinConditions';
-import { formatFinishTime } from './finishTime';
+import { ClanJoinConditions } from '../data/ClanJoinConditions';
+import { formatFinishTime } from '../l10n/gameTexts';
 import {
   entryOf,
   getRanking,

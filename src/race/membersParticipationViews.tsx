@@ -5,7 +5,7 @@ import { NewBadgeIcon } from '../app/common/icons';
 import { keyRef, type UiKey } from '../app/common/keys';
 import { Name } from '../app/common/name';
 import { Progressive } from '../app/common/progressive';
-import { INDIGO, ORANGE, SECONDARY_GREY } from '../app/theme';
+import { INDIGO, ORANGE, SECONDARY_GREY } from '../app/common/theme';
 import { useS } from '../l10n/L10nProvider';
 import type { ParticipantRow, ParticipationTable } from './participation';
 import type { RemainingRow, RowColour, TodaysRemaining } from './todaysRemaining';
@@ -115,6 +115,7 @@ export function TodaysRemainingView(props: {
           content: (
             <b>
               <Name text={r.name} />
+              {r.decksLeft}
               {r.isNew && <NewMark days={r.newDays} />}
             </b>
           ),

@@ -4,7 +4,8 @@ import type { RiverRaceParticipant } from '../data/RiverRaceParticipant';
 import { intDiv } from '../data/numbers';
 import { fromFields, parseIso, wholeDaysBetween, type DateTime } from '../data/time';
 import type { S } from '../l10n/S';
-import { formatLastSeen, isExMember, roleToString } from './statusTexts';
+import { formatLastSeen, roleToString } from '../l10n/gameTexts';
+import { isExMember } from './statusTexts';
 
 /** The applied settings the participation analyses read. */
 export interface ParticipationSettings {

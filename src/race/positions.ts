@@ -4,7 +4,8 @@ import { raceDay } from '../data/raceCalendar';
 import { parseIso, wholeDaysBetween } from '../data/time';
 import type { S } from '../l10n/S';
 import { lastDayScenarios, type ScenarioRange } from './scenarios';
-import { expectedTotal, ordinalText } from './statusTexts';
+import { ordinalText } from '../l10n/gameTexts';
+import { expectedTotal } from './statusTexts';
 
 /** A place among the clans: 1 + the clans ahead, and the clans level with it. */
 export interface Placing {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RiverRaceClan } from '../data/RiverRaceClan';
 import { S } from '../l10n/S';
-import { ClanJoinConditions } from './clanJoinConditions';
+import { ClanJoinConditions } from '../data/ClanJoinConditions';
 import {
   fixtureClan,
   fixtureRace,
@@ -250,10 +250,26 @@ describe('rankings of the earlier races', () => {
     expect(race.rankings.get('rank.last')?.map((e) => e.clan.tag)).toEqual(['#B']);
   });
 
-  it('counts a race without the clan’s standing as no rank and as 0 points', () => {
-    const races = [logEntry([{ tag: '#X', rank: 1 }]), logEntry([{ tag: '#A', rank: 3, points: 9000 }])];
-    expect(stats('rank', { tag: '#A', normalRaces: races })).toEqual([null, 3, 3]);
-    expect(stats('points', { tag: '#A', normalRaces: races })).toEqual([0, 9000, 4500]);
+  describe('a newest race without the clan’s standing is none of its races, under every key', () => {
+    const foreign = logEntry([{ tag: '#X', rank: 1, points: 50000, medals: [9000, 9000] }]);
+    const own = logEntry([{ tag: '#A', rank: 3, points: 9000, medals: [2000, 1000] }]);
+    const normalRaces = [foreign, own];
+    const colosseumRaces = [foreign, logEntry([{ tag: '#A', rank: 2, points: 40000, medals: [40000] }])];
+    it.each<[string, (number | null)[]]>([
+      ['rank', [3, 3, 3]],
+      ['points', [9000, 9000, 9000]],
+      ['raceFame', [750, 750, 750]],
+      ['colosseumFame', [40000, 40000, 40000]],
+      ['participantsCount', [2, 2, 1.5]],
+    ])('%s', (key, expected) => {
+      expect(stats(key, { tag: '#A', normalRaces, colosseumRaces })).toEqual(expected);
+    });
+
+    it('gives no keys when no race holds the clan’s standing', () => {
+      const { race } = ranked([{ tag: '#A', normalRaces: [foreign], colosseumRaces: [foreign] }]);
+      for (const key of ['rank', 'points', 'raceFame', 'colosseumFame', 'participantsCount'])
+        expect(race.rankings.get(`${key}.last`)).toBeUndefined();
+    });
   });
 });
 

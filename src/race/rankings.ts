@@ -7,19 +7,10 @@ import { raceDay } from '../data/raceCalendar';
 import { CLAN_DECKS_PER_DAY, type RiverRaceClan } from '../data/RiverRaceClan';
 import type { RiverRaceLogEntry } from '../data/RiverRaceLogEntry';
 import { parseIso, type DateTime } from '../data/time';
-import { ClanJoinConditions, compareJoinConditions } from './clanJoinConditions';
+import { ClanJoinConditions, compareJoinConditions } from '../data/ClanJoinConditions';
+import type { ClanRanking, RankingValue } from '../data/ClanRanking';
 
-/**
- * A clan's value under one ranking key: a count or sum, a real number (the unrounded averages),
- * a finish time, 0 for a clan that has not finished, or its join conditions.
- */
-export type RankingValue = number | DateTime | ClanJoinConditions;
-
-/** One clan's value under one key; entries are matched by the very clan object. */
-export interface ClanRanking {
-  readonly clan: RiverRaceClan;
-  readonly value: RankingValue;
-}
+export type { ClanRanking, RankingValue };
 
 /** Keys whose best value is the lowest. */
 const ASCENDING_KEYS: ReadonlySet<string> = new Set(['forfeitedDecks', 'rank.last', 'rank.best', 'rank.avg']);
@@ -155,9 +146,12 @@ function addEarlierRaceRankings(race: CurrentRiverRace, clan: RiverRaceClan, det
   };
   const logs = race.periodLogs ?? [];
 
-  const normal = details.notSeasonsLastRiverRaces;
+  // One rule for every key: a race whose log entry lacks the clan's standing is not one of its
+  // races (a 0 would count as its worst points and its best rank).
+  const ownRaces = (races: readonly RiverRaceLogEntry[]) => races.filter((r) => r.hasStanding(tag));
+
+  const normal = ownRaces(details.notSeasonsLastRiverRaces);
   if (normal.length > 0) {
-    // A race without the clan's standing has no rank; counting it as 0 would make it the best.
     const ranks = normal.map((r) => r.rank(tag));
     const known = ranks.filter((r): r is number => r !== null);
     addStats(
@@ -180,13 +174,13 @@ function addEarlierRaceRankings(race: CurrentRiverRace, clan: RiverRaceClan, det
     );
   }
 
-  const colosseum = details.seasonsLastRiverRaces;
+  const colosseum = ownRaces(details.seasonsLastRiverRaces);
   if (colosseum.length > 0) {
     const fames = colosseum.map((r) => r.fame(tag));
     addStats('colosseumFame', fames[0] ?? 0, Math.max(0, ...fames), roundHalfAwayFromZero(sum(fames) / fames.length));
   }
 
-  const all = details.riverRaces ?? [];
+  const all = ownRaces(details.riverRaces ?? []);
   if (all.length > 0) {
     const counts = all.map((r) => r.clanParticipants(tag));
     addStats('participantsCount', counts[0] ?? 0, Math.max(0, ...counts), sum(counts) / counts.length);

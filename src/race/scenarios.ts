@@ -1,7 +1,7 @@
 import { CurrentRiverRace, PLACEMENT_POINTS } from '../data/CurrentRiverRace';
 import type { RiverRaceClan } from '../data/RiverRaceClan';
 import { intDiv } from '../data/numbers';
-import { prospectiveMedals } from './gainableMedals';
+import { prospectiveMedals } from '../data/gainableMedals';
 
 /** The game's races have five clans; the search has one slot for each. */
 const SCENARIO_SLOTS = 5;

@@ -3,14 +3,8 @@ import { Player } from '../data/Player';
 import { fromFields, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, type DateTime } from '../data/time';
 import { dateFormat } from '../l10n/format';
 import { S } from '../l10n/S';
-import {
-  currentFameInfo,
-  formatDuration,
-  formatLastSeen,
-  participantsCountInfo,
-  remainingTimeInfo,
-  roleToString,
-} from './statusTexts';
+import { formatLastSeen, roleToString } from '../l10n/gameTexts';
+import { currentFameInfo, formatDuration, participantsCountInfo, remainingTimeInfo } from './statusTexts';
 import { testRace } from './testRace.testing';
 
 const s = S.current;

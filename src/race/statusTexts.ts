@@ -3,31 +3,10 @@ import type { Player } from '../data/Player';
 import type { RiverRaceClan } from '../data/RiverRaceClan';
 import { intDiv } from '../data/numbers';
 import { raceDay } from '../data/raceCalendar';
-import { fields, fromFields, MS_PER_DAY, MS_PER_HOUR, toLocal, type DateTime } from '../data/time';
+import { MS_PER_DAY, MS_PER_HOUR, toLocal, type DateTime } from '../data/time';
 import { dateFormat } from '../l10n/format';
+import { ordinalText } from '../l10n/gameTexts';
 import type { S } from '../l10n/S';
-
-/** A placeholder date such as 1990-01-01 stands for "never seen". */
-const EARLIEST_PLAUSIBLE_YEAR = 2000;
-const LAST_SEEN_WEEKDAY_SPAN_MS = 5 * MS_PER_DAY;
-
-/** The ordinal text of 1 to 5 ("1st" … "5th"); anything else has none. */
-export function ordinalText(n: number, s: S): string {
-  switch (n) {
-    case 1:
-      return s.ordinal1;
-    case 2:
-      return s.ordinal2;
-    case 3:
-      return s.ordinal3;
-    case 4:
-      return s.ordinal4;
-    case 5:
-      return s.ordinal5;
-    default:
-      return '';
-  }
-}
 
 /** The day sentence: which training or war day it is and how long it lasts. */
 export function remainingTimeInfo(race: CurrentRiverRace, s: S): string {
@@ -59,45 +38,6 @@ export function formatDuration(race: CurrentRiverRace, time: DateTime, s: S): st
     return `${seconds < 0 ? '-' : ''}${Math.floor(abs / 3600)}:${mm}:${ss}`;
   }
   return s.daysAndHours(intDiv(span - days * MS_PER_DAY, MS_PER_HOUR), s.days(days));
-}
-
-/** When a player was last active, relative to the race's load; "-" for no or an implausible time. */
-export function formatLastSeen(race: CurrentRiverRace, time: DateTime | null, s: S): string {
-  if (time === null || !Number.isFinite(time.ms)) return '-';
-  const seen = toLocal(time);
-  const f = fields(seen);
-  if (f.year < EARLIEST_PLAUSIBLE_YEAR) return '-';
-  const loaded = toLocal(race.loadedTime);
-  const l = fields(loaded);
-  if (f.year === l.year && f.month === l.month && f.day === l.day) return `${s.today} ${dateFormat('jm', seen)}`;
-  // The calendar day before the load date, across month and year ends.
-  const dayBefore = fields(fromFields(false, l.year, l.month, l.day - 1, 12));
-  if (f.year === dayBefore.year && f.month === dayBefore.month && f.day === dayBefore.day) {
-    return `${s.yesterday} ${dateFormat('jm', seen)}`;
-  }
-  const ago = loaded.ms - seen.ms;
-  if (ago < LAST_SEEN_WEEKDAY_SPAN_MS) return dateFormat('Ejm', seen);
-  return s.daysAgo(intDiv(ago, MS_PER_DAY));
-}
-
-/** The player's clan role in words; an unknown role as it is, none as "". */
-export function roleToString(player: Player, s: S): string {
-  switch (player.role) {
-    case null:
-      return '';
-    case 'member':
-      return s.roleMember;
-    case 'elder':
-      return s.roleElder;
-    case 'coLeader':
-      return s.roleCoLeader;
-    case 'leader':
-      return s.roleLeader;
-    case 'ex':
-      return s.roleEx;
-    default:
-      return player.role;
-  }
 }
 
 /** An ex-member: a participant who is no longer in the clan. */

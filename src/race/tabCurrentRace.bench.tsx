@@ -5,7 +5,7 @@ import { renderToString } from 'react-dom/server';
 import { bench, describe } from 'vitest';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { loadBenchRace } from '../data/benchRace.testing';
-import { setSlidePreferences } from '../data/settings';
+import { setSlidePreferences } from '../data/store';
 import { L10nProvider } from '../l10n/L10nProvider';
 import { englishTable } from '../l10n/messages_en';
 import { S } from '../l10n/S';

@@ -3,12 +3,12 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { FrameContext } from '../app/frame/frameContext';
-import { TabController } from '../app/frame/tabController';
+import type { FrameContext } from '../app/common/frameContext';
+import { TabController } from '../app/common/tabController';
 
 import { Player } from '../data/Player';
 
-import { setSlidePreferences } from '../data/settings';
+import { setSlidePreferences } from '../data/store';
 import { L10nProvider } from '../l10n/L10nProvider';
 
 import { englishTable } from '../l10n/messages_en';
@@ -17,7 +17,8 @@ import { KvStore } from '../platform/kvStore';
 
 import { fixtureClan, fixtureRace, logEntry, periodLog } from './raceFixtures.testing';
 
-import { currentRaceScreen, currentRaceTab } from './tabCurrentRace';
+import { currentRaceScreen } from '../app/common/viewState';
+import { currentRaceTab } from './tabCurrentRace';
 
 const context: FrameContext = { tabController: new TabController(6, 1) };
 

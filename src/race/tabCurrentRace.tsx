@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import { currentRaceScreen } from '../app/common/viewState';
+import { CentredText } from '../app/common/centred';
 import { amber, blueGrey, grey } from '@mui/material/colors';
 import { Notifier } from '../data/notifier';
 import { memo, useSyncExternalStore, type ReactElement } from 'react';
@@ -13,11 +15,12 @@ import {
   useRaceAnalysis,
   type UiKey,
 } from '../app/common';
-import type { FrameContext } from '../app/frame/frameContext';
-import { liveButtonKey } from '../app/frame/frameKeys';
-import { ORANGE } from '../app/theme';
+import type { FrameContext } from '../app/common/frameContext';
+import { liveButtonKey } from '../app/common/frameKeys';
+import { ORANGE } from '../app/common/theme';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
+import { isLiveState } from '../data/raceCalendar';
 import type { Location } from '../data/Location';
 import type { Player } from '../data/Player';
 import { useS } from '../l10n/L10nProvider';
@@ -25,12 +28,8 @@ import type { HttpResponse } from '../platform/http';
 import { clanCards, type CardCell, type ClanCard, type DayRow, type StatsRow } from './clanCards';
 import { countryTimeZones } from './countryTimeZones';
 import { generateRankings } from './rankings';
-import { ZoomPanel } from './zoomPanel';
+import { ZoomPanel } from '../app/common/zoomPanel';
 
-/** Brief or detailed clan cards, for every card and every later build, until the app ends. */
-export const currentRaceScreen = {
-  detailedDisplay: true,
-};
 const displayChanges = new Notifier();
 
 function switchDisplay(): void {
@@ -52,9 +51,6 @@ const _previousRacesKey = createKey('_previousRacesKey');
 const _goldAndSilverKey = createKey('_goldAndSilverKey');
 const _switchDisplayKey = createKey('_switchDisplayKey');
 const _saveImageKey = createKey('_saveImageKey');
-
-/** Race states in which the title bar offers the LIVE page. */
-const LIVE_STATES: ReadonlySet<string | null> = new Set(['full', 'collectionDay', 'warDay', 'matchmaking']);
 
 /** The Current race tab: the clan loading's progress, then one card per clan of the race. */
 export function currentRaceTab(
@@ -92,11 +88,12 @@ export function CurrentRaceContent({ race }: { race: CurrentRiverRace }): ReactE
     [s],
     _cards,
   );
+  if (cards.value === null) return <CentredText text={cards.error} />;
   const page = (
     <Box data-testid="current-race" sx={cardStyles}>
       <div ref={keyRef(currentRaceKey)} className="cr-boundary">
         <ZoomPanel>
-          <ClansInfo cards={cards} />
+          <ClansInfo cards={cards.value} />
         </ZoomPanel>
       </div>
       {screenshotButton(currentRaceKey, 'currentRiverRace', s.savedCurrentRace, { key: _saveImageKey })}
@@ -118,7 +115,7 @@ function tourSlides(race: CurrentRiverRace, detailed: boolean): ShowcaseSlide[] 
     new ShowcaseSlide('showcaseRaceSwitchDisplay', _switchDisplayKey, { condition: clans, direction: 'up' }),
     new ShowcaseSlide('showcaseRaceSaveImage', _saveImageKey, { condition: clans, direction: 'up' }),
     new ShowcaseSlide('showcaseRaceLive', liveButtonKey, {
-      condition: clans && LIVE_STATES.has(race.state),
+      condition: clans && isLiveState(race.state),
       alignment: 'end',
     }),
   ];

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../app/common/testHost.testing';
-import { TabController } from '../app/frame/tabController';
+import { TabController } from '../app/common/tabController';
 import { Player } from '../data/Player';
 import { settings } from '../data/settings';
 import { S } from '../l10n/S';
@@ -80,6 +80,13 @@ describe('membersParticipationTab', () => {
     expect(sheet.shared).toEqual([
       { text: `${s.infoFromMwsApp}\nToday's battles not completed by: @Ann (3x), @Cid.`, subject: s.shareSubject },
     ]);
+  });
+
+  it('isolates a member’s name apart from the decks left, so an override in it turns no suffix', async () => {
+    showTab(Promise.resolve(true));
+    const notPlayed = await screen.findByRole('table', { name: s.todayNotPlayedTitle });
+    const ann = within(notPlayed).getByText('Ann', { selector: 'bdi' });
+    expect(ann.parentElement?.textContent).toBe('Ann (3x)');
   });
 
   it('offers no short share and no today section once the own clan has finished outside a colosseum week', async () => {

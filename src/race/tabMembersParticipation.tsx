@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { CentredText } from '../app/common/centred';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { FollowBattleLogs } from '../app/common/followLoad';
@@ -8,7 +9,7 @@ import { saveFile } from '../app/common/saveFile';
 import { shareText } from '../app/common/shareText';
 import { smallButton } from '../app/common/smallButton';
 import { KeptAnalysis, useRaceAnalysis } from '../app/common/useRaceAnalysis';
-import type { FrameContext } from '../app/frame/frameContext';
+import type { FrameContext } from '../app/common/frameContext';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { Player } from '../data/Player';
@@ -58,7 +59,7 @@ export function MembersStatus({ race }: { race: CurrentRiverRace }): ReactElemen
       data-testid="members-status"
       sx={{ whiteSpace: 'pre-wrap', userSelect: 'text' }}
     >
-      {text}
+      {text.value ?? text.error}
     </Typography>
   );
 }
@@ -81,7 +82,8 @@ const _analysis = new KeptAnalysis<ReturnType<typeof participationAnalysis>>();
 export function MembersParticipationContent({ race }: { race: CurrentRiverRace }): ReactElement {
   const s = useS();
   const analysis = useRaceAnalysis(race, () => participationAnalysis(race, s), [s], _analysis);
-  const { offered, today, table } = analysis;
+  if (analysis.value === null) return <CentredText text={analysis.error} />;
+  const { offered, today, table, todaySlides } = analysis.value;
   const shareLong = () => shareText(longShareText(race, s, settings), s.shareSubject);
   const shareShort = () => shareText(shortShareText(race, s, settings), s.shareSubject);
   const saveCsv = () =>
@@ -111,16 +113,30 @@ export function MembersParticipationContent({ race }: { race: CurrentRiverRace }
       )}
     </Box>
   );
-  const t = analysis.todaySlides;
   const own = race.clan !== null;
   return runShowcase(page, [
     new ShowcaseSlide('showcaseMembersStatus', _statusKey),
-    new ShowcaseSlide('showcaseMembersTodayNotPlayed1', _todayNotPlayedKey, { condition: t, direction: 'up' }),
-    new ShowcaseSlide('showcaseMembersTodayNotPlayed2', _todayNotPlayedKey, { condition: t, direction: 'up' }),
-    new ShowcaseSlide('showcaseMembersTodayNotPlayed3a', _todayNotPlayedKey, { condition: t, direction: 'up' }),
-    new ShowcaseSlide('showcaseMembersTodayNotPlayed4', _todayNotPlayedKey, { condition: t, direction: 'up' }),
-    new ShowcaseSlide('showcaseMembersDailyLimit', _dailyLimitKey, { condition: t, direction: 'up' }),
-    new ShowcaseSlide('showcaseMembersProspectiveFame', _prospectiveFameKey, { condition: t, direction: 'up' }),
+    new ShowcaseSlide('showcaseMembersTodayNotPlayed1', _todayNotPlayedKey, {
+      condition: todaySlides,
+      direction: 'up',
+    }),
+    new ShowcaseSlide('showcaseMembersTodayNotPlayed2', _todayNotPlayedKey, {
+      condition: todaySlides,
+      direction: 'up',
+    }),
+    new ShowcaseSlide('showcaseMembersTodayNotPlayed3a', _todayNotPlayedKey, {
+      condition: todaySlides,
+      direction: 'up',
+    }),
+    new ShowcaseSlide('showcaseMembersTodayNotPlayed4', _todayNotPlayedKey, {
+      condition: todaySlides,
+      direction: 'up',
+    }),
+    new ShowcaseSlide('showcaseMembersDailyLimit', _dailyLimitKey, { condition: todaySlides, direction: 'up' }),
+    new ShowcaseSlide('showcaseMembersProspectiveFame', _prospectiveFameKey, {
+      condition: todaySlides,
+      direction: 'up',
+    }),
     new ShowcaseSlide('showcaseMembersCopyText2', _copyTextKey, { direction: 'up' }),
     new ShowcaseSlide('showcaseMembersAllParticipating2', _allParticipatingKey, { condition: own, direction: 'up' }),
     new ShowcaseSlide('showcaseMembersAllParticipating3', _allParticipatingKey, { condition: own, direction: 'up' }),

@@ -14,7 +14,7 @@ const race = (participants: ParticipantSpec[], extra: Partial<RaceSpec> = {}, ot
 
 function section(r: ReturnType<typeof race>) {
   const result = todaysParticipantsRemaining(r, s, settings);
-  return { ...result, colours: result.rows.map((row) => `${row.name}:${row.colour}`) };
+  return { ...result, colours: result.rows.map((row) => `${row.name}${row.decksLeft}:${row.colour}`) };
 }
 
 describe('rangeToString', () => {

@@ -3,9 +3,15 @@ import type { RiverRaceParticipant } from '../data/RiverRaceParticipant';
 import { toLocal } from '../data/time';
 import { dateFormat } from '../l10n/format';
 import type { S } from '../l10n/S';
-import { DAILY_PARTICIPANTS_LIMIT, hasPlayedToday, MAX_DAILY_MEDALS, maxTodaysGainableFame } from './gainableMedals';
+import {
+  DAILY_PARTICIPANTS_LIMIT,
+  hasPlayedToday,
+  MAX_DAILY_MEDALS,
+  maxTodaysGainableFame,
+} from '../data/gainableMedals';
 import { lastSeenOf, memberDays, memberListLastSeen, NEVER_SEEN, type ParticipationSettings } from './participation';
-import { formatDuration, formatLastSeen, isExMember, roleToString } from './statusTexts';
+import { formatLastSeen, roleToString } from '../l10n/gameTexts';
+import { formatDuration, isExMember } from './statusTexts';
 
 /** Every player has this many war decks a day. */
 export const WAR_DECKS_PER_DAY = 4;
@@ -57,8 +63,10 @@ export type RowColour = 'grey' | 'indigo' | 'orange' | 'red';
 
 export interface RemainingRow {
   participant: RiverRaceParticipant;
-  /** The name, with the decks left when some were used ("Ann (3x)"). */
+  /** The player's name alone: it is isolated in its own direction apart from `decksLeft`. */
   name: string;
+  /** The decks left when some were used (" (3x)", making "Ann (3x)"), else empty. */
+  decksLeft: string;
   isNew: boolean;
   newDays: number | null;
   role: string;
@@ -181,7 +189,8 @@ function remainingRow(race: CurrentRiverRace, p: RiverRaceParticipant, s: S): Re
   else if (p.overDailyLimit === null) colour = 'orange';
   return {
     participant: p,
-    name: (p.name ?? '???') + (used !== 0 ? ` (${decksLeft(p)}x)` : ''),
+    name: p.name ?? '???',
+    decksLeft: used !== 0 ? ` (${decksLeft(p)}x)` : '',
     isNew: p.newMember,
     newDays: memberDays(race, p),
     role: roleToString(p.player, s),

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { roundHalfAwayFromZero } from '../../data/numbers';
-import { LIGHT_ORANGE } from '../theme';
+import { LIGHT_ORANGE } from './theme';
 
 const SIZE = 100;
 // The stroke is 10 units wide; the control measures its thickness on a 44-unit view box.

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import type { ReactElement, ReactNode } from 'react';
-import { LIGHT_ORANGE } from '../theme';
+import { LIGHT_ORANGE } from './theme';
 import { ExpandMoreIcon } from './icons';
 
 // The rows of a settings form: a text field or a switch with its icon, and the groups that fold them.

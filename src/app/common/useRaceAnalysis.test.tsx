@@ -12,7 +12,7 @@ it('keeps a tab’s analysis across visits until the race, its data, the setting
   let runs = 0;
   function Tab({ race, mode }: { race: CurrentRiverRace; mode: string }) {
     const text = useRaceAnalysis(race, () => `${mode} ${++runs}`, [mode], kept);
-    return <p>{text}</p>;
+    return <p>{text.value}</p>;
   }
   const race = new CurrentRiverRace();
   const visit = (r: CurrentRiverRace, mode = 'a') => {

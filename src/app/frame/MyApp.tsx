@@ -5,10 +5,10 @@ import { settings } from '../../data/settings';
 import { L10nProvider } from '../../l10n/L10nProvider';
 import { DialogHost } from '../common/dialogs';
 import type { MyAppState } from './MyAppState';
-import { prefetchLazyPages } from './lazyPages';
-import { PageHost } from './pageHost';
+import { prefetchLazyPages } from './tabs';
+import { PageHost } from '../common/pageHost';
 import { PlayerView } from './playerView';
-import { theme } from '../theme';
+import { theme } from '../common/theme';
 
 /** The application: its language, theme, the home view, and the pages and dialogs over it. */
 export function MyApp({ state }: { state: MyAppState }): ReactElement {

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentRiverRace } from '../../data/CurrentRiverRace';
 import { Player } from '../../data/Player';
 import { PlayerClan } from '../../data/PlayerClan';
-import { setPreferences } from '../../data/settings';
+import { setPreferences } from '../../data/store';
 import { KvStore } from '../../platform/kvStore';
 import { MyAppState, type AppDeps } from './MyAppState';
-import type { FrameContext } from './frameContext';
-import { TabController } from './tabController';
+import type { FrameContext } from '../common/frameContext';
+import { TabController } from '../common/tabController';
 import { deferred } from '../../data/deferred.testing';
 
 const raceJson = readFileSync(path.resolve(process.cwd(), 'fixtures/real-api/currentriverrace-1.json'), 'utf8');

@@ -3,26 +3,14 @@ import { parseJsonObject } from '../../data/json';
 import { Notifier } from '../../data/notifier';
 import type { Player } from '../../data/Player';
 import type { DateTime } from '../../data/time';
-import type { FrameContext } from './frameContext';
-import { TabController } from './tabController';
+import type { FrameContext } from '../common/frameContext';
+import { TabController } from '../common/tabController';
+import { tabIndexOf, TABS } from './tabs';
 
 /** The first race tab; a reload never reopens on the settings tab. */
-export const CURRENT_RACE_TAB = 1;
-export const TAB_COUNT = 6;
+export const CURRENT_RACE_TAB = tabIndexOf('currentRace');
+export const TAB_COUNT = TABS.length;
 export const PROGRESS_TICK_MS = 250;
-
-/** Race states the tabs show as a race in progress. */
-const RACE_STATES: ReadonlySet<string> = new Set(['full', 'collectionDay', 'warDay']);
-/** The LIVE page also follows a race that is still being matched. */
-const LIVE_STATES: ReadonlySet<string> = new Set([...RACE_STATES, 'matchmaking']);
-
-export function isRaceInProgress(race: CurrentRiverRace): boolean {
-  return race.state !== null && RACE_STATES.has(race.state);
-}
-
-export function isLiveOffered(race: CurrentRiverRace): boolean {
-  return race.clansLoaded && race.state !== null && LIVE_STATES.has(race.state);
-}
 
 /** What the controller needs of the loaders, the tour and the ads. */
 export interface AppDeps {
@@ -33,7 +21,7 @@ export interface AppDeps {
   clanPercentageLoaded(race: CurrentRiverRace): number;
   percentageLoaded(race: CurrentRiverRace): number;
   cancelLoading(race: CurrentRiverRace): void;
-  /** Forgets what one load gathered for the next: player details, game modes seen, the mode filter. */
+  /** Forgets what one load gathered for the next: player details, game modes seen, and the view state a reload resets. */
   clearLoadCaches(): void;
   saveSeenSlides(): Promise<boolean>;
   restartSlides(): Promise<boolean>;
@@ -302,11 +290,11 @@ export class MyAppState {
     }
     const open = this.frameContext?.tabController.index ?? CURRENT_RACE_TAB;
     this.tabIndex = Math.max(open, CURRENT_RACE_TAB);
-    this._refresh();
+    this.refresh();
   };
 
   /** Starts a new load; the old load's timers end themselves once they see the new player. */
-  _refresh(): void {
+  private refresh(): void {
     this.setState(() => {
       this.battleLogTimer = null;
       this.clanTimer = null;
@@ -317,6 +305,6 @@ export class MyAppState {
 
   restartGuide = async (): Promise<void> => {
     await this.deps.restartSlides();
-    this._refresh();
+    this.refresh();
   };
 }

@@ -1,5 +1,6 @@
 import { CRAPI } from '../../data/CRAPI';
-import { availableGameModes, gameModeFilter } from '../../data/GameMode';
+import { clearAvailableGameModes } from '../../data/GameMode';
+import { resetViewState } from '../common/viewState';
 import { Player } from '../../data/Player';
 import { PlayerBattleData } from '../../data/PlayerBattleData';
 import { showInterstitialAd } from '../monetisation/ads';
@@ -22,8 +23,8 @@ export const appDeps: AppDeps = {
   cancelLoading: (race) => race.cancelLoading(),
   clearLoadCaches: () => {
     PlayerBattleData.playersData.clear();
-    availableGameModes.length = 0;
-    gameModeFilter.selectedGameMode = '';
+    clearAvailableGameModes();
+    resetViewState();
   },
   saveSeenSlides,
   restartSlides: () => MyRelativeBubbleSlide.restartSlides(),

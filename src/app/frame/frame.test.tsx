@@ -11,7 +11,7 @@ import { Player } from '../../data/Player';
 
 import { PlayerClan } from '../../data/PlayerClan';
 
-import { setPreferences } from '../../data/settings';
+import { setPreferences } from '../../data/store';
 import { S } from '../../l10n/S';
 
 import { SocketError } from '../../platform/http';

@@ -16,16 +16,18 @@ import type { CurrentRiverRace } from '../../data/CurrentRiverRace';
 import type { Player } from '../../data/Player';
 import { useS } from '../../l10n/L10nProvider';
 import { commonBannerAd } from '../monetisation/commonBannerAd';
-import { LiveTvIcon } from './frameIcons';
-import { liveButtonKey, tabBarKey } from './frameKeys';
-import { RefreshButton, TitleBar } from './frameTitle';
+import { LiveTvIcon } from '../common/frameIcons';
+import { liveButtonKey, tabBarKey } from '../common/frameKeys';
+import { RefreshButton, TitleBar } from '../common/frameTitle';
 import { liveChunk } from './lazyPages';
 import { keyRef } from '../common/keys';
-import { isLiveOffered, type MyAppState } from './MyAppState';
-import type { FrameContext } from './frameContext';
+import type { MyAppState } from './MyAppState';
+import { isLiveOffered } from '../../data/raceCalendar';
+import { TABS } from './tabs';
+import type { FrameContext } from '../common/frameContext';
 import { TabBodies } from './raceTabs';
-import type { TabController } from './tabController';
-import { ORANGE, WHITE } from '../theme';
+import type { TabController } from '../common/tabController';
+import { ORANGE, WHITE } from '../common/theme';
 import { useFuture } from '../common/useFuture';
 import { Name } from '../common/name';
 
@@ -179,14 +181,6 @@ const BottomBar = memo(function BottomBar({ tabs, index }: { tabs: TabController
 
 function TabBar({ tabs, index }: { tabs: TabController; index: number }): ReactElement {
   const s = useS();
-  const labels = [
-    s.tabSettings,
-    s.tabCurrentRace,
-    s.tabMembersParticipation,
-    s.tabBattleStats,
-    s.tabWarDecks,
-    s.tabBoatBattles,
-  ];
   return (
     <Tabs
       ref={keyRef(tabBarKey)}
@@ -207,10 +201,10 @@ function TabBar({ tabs, index }: { tabs: TabController; index: number }): ReactE
         },
       }}
     >
-      {labels.map((label, i) => (
+      {TABS.map((tab) => (
         <Tab
-          key={i}
-          label={label}
+          key={tab.id}
+          label={tab.label(s)}
           sx={{
             zIndex: 1,
             minHeight: 0,

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeLifecycle } from '../../platform/lifecycleFake';
-import { backAction, didChangeAppLifecycleState, observeLifecycle, pushBackHandler } from './lifecycle';
-import { lifecycle } from './lifecycleState';
+import { pushBackHandler } from '../common/lifecycleState';
+import { backAction, didChangeAppLifecycleState, observeLifecycle } from './lifecycle';
+import { lifecycle } from '../common/lifecycleState';
 
 afterEach(() => {
   lifecycle.appInForeground = true;

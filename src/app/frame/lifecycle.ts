@@ -1,7 +1,7 @@
 import type { AppLifecycleState, Lifecycle } from '../../platform/lifecycle';
 import { adScheduler, showInterstitialAdOnResume } from '../monetisation/ads';
 import { closeTopDialog } from '../common/dialogs';
-import { lifecycle } from './lifecycleState';
+import { lifecycle, topPageBackHandler } from '../common/lifecycleState';
 
 export interface ResumeDeps {
   adPending(): boolean;
@@ -22,18 +22,6 @@ export function didChangeAppLifecycleState(state: AppLifecycleState, deps: Resum
   if (deps.adPending()) deps.showInterstitialAdOnResume();
 }
 
-/** Back handlers of pages opened over the main screen, the newest last. */
-const pageBackHandlers: (() => void)[] = [];
-
-/** A page over the main screen (the LIVE page) takes the back action while it is open. */
-export function pushBackHandler(handler: () => void): () => void {
-  pageBackHandlers.push(handler);
-  return () => {
-    const i = pageBackHandlers.lastIndexOf(handler);
-    if (i >= 0) pageBackHandlers.splice(i, 1);
-  };
-}
-
 export interface BackDeps {
   closeTopDialog(): boolean;
   saveSeenSlides(): Promise<unknown>;
@@ -46,7 +34,7 @@ export interface BackDeps {
  */
 export async function backAction(deps: BackDeps): Promise<void> {
   if (deps.closeTopDialog()) return;
-  const page = pageBackHandlers[pageBackHandlers.length - 1];
+  const page = topPageBackHandler();
   if (page) {
     page();
     return;

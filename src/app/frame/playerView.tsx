@@ -5,7 +5,7 @@ import { useS } from '../../l10n/L10nProvider';
 import { startErrorText } from '../common/errorText';
 import { CentredText, Spinner } from '../common/centred';
 import { Frame } from './frame';
-import { RefreshButton, TitleBar } from './frameTitle';
+import { RefreshButton, TitleBar } from '../common/frameTitle';
 import type { MyAppState } from './MyAppState';
 import { useFuture } from '../common/useFuture';
 

@@ -1,21 +1,33 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { Player } from '../../data/Player';
+import { isRaceInProgress } from '../../data/raceCalendar';
 import { useS } from '../../l10n/L10nProvider';
 import { errorText } from '../common/errorText';
 import { CentredText, Spinner } from '../common/centred';
-import { isRaceInProgress, type MyAppState } from './MyAppState';
-import type { FrameContext } from './frameContext';
-import { settingsTab } from '../settings/settingsPage';
+import type { MyAppState } from './MyAppState';
+import type { FrameContext } from '../common/frameContext';
 import { useFuture } from '../common/useFuture';
-import { raceTabChunks as chunks } from './lazyPages';
+import { PageBoundary } from '../common/pageBoundary';
+import { TABS, type FollowedLoad } from './tabs';
 
-/** The open tab's body for the player's race. */
+/** The open tab's body for the player's race; a failure while one tab builds stays inside that tab. */
 export function TabBodies(props: {
   state: MyAppState;
   player: Player;
   context: FrameContext;
   index: number;
 }): ReactElement {
+  const race = useFuture(props.player.futureCurrentRiverRace).value;
+  return (
+    <PageBoundary key={props.index} name={tabAt(props.index)?.id ?? 'tab'} resetKeys={[race, race?.changeStamp]}>
+      <TabBody {...props} />
+    </PageBoundary>
+  );
+}
+
+const tabAt = (index: number) => TABS[index] ?? TABS[TABS.length - 1];
+
+function TabBody(props: { state: MyAppState; player: Player; context: FrameContext; index: number }): ReactElement {
   const { state, player, context, index } = props;
   const s = useS();
   const fetch = useFuture(player.futureCurrentRiverRace);
@@ -23,36 +35,20 @@ export function TabBodies(props: {
   if (fetch.waiting || fetch.value === undefined) return <Spinner />;
   const race = fetch.value;
 
-  if (index === 0) {
-    return settingsTab(context, (change: () => void) => state.setState(change), state.reloadAll, state.restartGuide);
+  const tab = tabAt(index);
+  if (tab === undefined) return <Spinner />;
+  if (tab.needsRace && !isRaceInProgress(race)) {
+    return <CentredText text={player.clan?.tag ? s.noWar : s.noClanMember} />;
   }
-  if (!isRaceInProgress(race)) return <CentredText text={player.clan?.tag ? s.noWar : s.noClanMember} />;
-  const clans = state.clanProgress ?? 0;
-  const logs = state.battleLogProgress ?? 0;
-  switch (index) {
-    case 1:
-      return (
-        <LazyTab key={index} load={chunks.currentRace} build={(m) => m.currentRaceTab(context, player, race, clans)} />
-      );
-    case 2:
-      return (
-        <LazyTab
-          key={index}
-          load={chunks.membersParticipation}
-          build={(m) => m.membersParticipationTab(context, player, race, logs)}
-        />
-      );
-    case 3:
-      return (
-        <LazyTab key={index} load={chunks.battleStats} build={(m) => m.battleStatsTab(context, player, race, logs)} />
-      );
-    case 4:
-      return <LazyTab key={index} load={chunks.warDecks} build={(m) => m.warDecksTab(context, player, race, logs)} />;
-    default:
-      return (
-        <LazyTab key={index} load={chunks.boatBattles} build={(m) => m.boatBattlesTab(context, player, race, logs)} />
-      );
-  }
+  const args = { state, context, player, race, progress: progressOf(state, tab.follows) };
+  if (tab.chunk === null) return <BuiltTab build={() => tab.build(undefined, args)} />;
+  return <LazyTab key={index} load={tab.chunk} build={(m) => tab.build(m, args)} />;
+}
+
+function progressOf(state: MyAppState, follows: FollowedLoad): number {
+  if (follows === 'clans') return state.clanProgress ?? 0;
+  if (follows === 'battleLogs') return state.battleLogProgress ?? 0;
+  return 0;
 }
 
 /** A tab whose code is a chunk of its own: the spinner until the chunk is there (it is prefetched). */

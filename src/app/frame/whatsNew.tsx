@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { settings, settingsSet } from '../../data/settings';
+import { settings } from '../../data/settings';
+import { settingsSet } from '../../data/store';
 import { useS } from '../../l10n/L10nProvider';
 import { S } from '../../l10n/S';
 import { appInfo } from '../../platform/appInfo';

@@ -2,7 +2,7 @@ import { appConfig } from '../../data/config';
 import { raceState } from '../../data/raceCalendar';
 import { MS_PER_MINUTE, MS_PER_SECOND, now, type DateTime } from '../../data/time';
 import { ads, type Ads } from '../../platform/ads';
-import { lifecycle } from '../frame/lifecycleState';
+import { lifecycle } from '../common/lifecycleState';
 
 /** An interstitial ad comes due this long after the previous one was shown. */
 const AD_INTERVAL_MINUTES = 15;

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { S } from '../../l10n/S';
 import { iap, type ProductDetails, type PurchaseDetails } from '../../platform/iap';
 import { smallButton } from '../common/smallButton';
-import { CreditCardIcon } from '../settings/settingsPageIcons';
-import { DONATION_ORANGE } from '../theme';
+import { CreditCardIcon } from '../common/icons';
+import { DONATION_ORANGE } from '../common/theme';
 
 /** Consumables, so each can be bought again. */
 export const DONATION_PRODUCT_IDS: readonly string[] = ['1_donate_a_drink', 'donate_a_dessert', 'donate_a_lunch'];

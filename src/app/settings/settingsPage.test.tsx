@@ -2,13 +2,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadSettings, playerTagEditingController, playerTagHistory, settings } from '../../data/settings';
+import { loadSettings, playerTagEditingController, settings } from '../../data/settings';
+import { playerTagHistory } from '../../data/playerTagHistory';
 import { L10nProvider } from '../../l10n/L10nProvider';
 import { KvStore, type StoredValue } from '../../platform/kvStore';
 import { closeTopDialog, DialogHost } from '../common/dialogs';
-import type { FrameContext } from '../frame/frameContext';
+import type { FrameContext } from '../common/frameContext';
 import { noChangedSettings, settingsTab } from './settingsPage';
-import { TabController } from '../frame/tabController';
+import { TabController } from '../common/tabController';
 
 const SLIDES = ['PlayerTag', 'PlayerTagDropdown', 'Save', 'Tabs', 'RestartGuide'];
 const seenTour: Record<string, StoredValue> = Object.fromEntries(

@@ -6,15 +6,16 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, useState, useSyncExternalStore, type ChangeEvent, type ReactElement } from 'react';
 import {
   edpcEditingController,
-  PLAYER_TAG_HISTORY_KEY,
+  pendingValue,
   playerTagEditingController,
-  playerTagHistory,
-  playerTagHistoryTexts,
   saveSettings,
+  setPendingValue,
   settingChanged,
   settings,
-  settingsSet,
+  type SettingName,
 } from '../../data/settings';
+import { PLAYER_TAG_HISTORY_KEY, playerTagHistory, playerTagHistoryTexts } from '../../data/playerTagHistory';
+import { settingsSet } from '../../data/store';
 import type { TextController } from '../../data/textController';
 import { useS } from '../../l10n/L10nProvider';
 import { S } from '../../l10n/S';
@@ -25,40 +26,33 @@ import { smallButton } from '../common/smallButton';
 import { donationBox } from '../monetisation/donations';
 import { createKey, keyRef, type UiKey } from '../common/keys';
 import { changedBg, FieldWithIcon, Group, halfWidthSlots, helperSx, SwitchRow, TextRow } from '../common/settingsRows';
-import { tabBarKey } from '../frame/frameKeys';
-import { DELETE_RED, SECONDARY_GREY } from '../theme';
-import type { FrameContext } from '../frame/frameContext';
+import { tabBarKey } from '../common/frameKeys';
+import { DELETE_RED, SECONDARY_GREY } from '../common/theme';
+import type { FrameContext } from '../common/frameContext';
 import { runShowcase, ShowcaseSlide } from '../tour/mySlide';
 import {
-  _formKey,
+  formKey,
   applyAllSettings,
   applyOtherSettings,
-  expectedPlayersError,
   noChangedSettings,
-  normalisePlayerTag,
   otherSettingsChanged,
-  parseWholeNumber,
-  playerTagError,
   reloadSettingsChanged,
   SettingsForm,
-  spendingLimitError,
-  warDecksError,
 } from './settingsPageForm';
+import { HelpIcon, LanguageIcon, PeopleIcon, PersonIcon } from './settingsPageIcons';
 import {
-  AddChartIcon,
-  CallMissedIcon,
-  CoinIcon,
-  DetailsIcon,
-  FlagIcon,
-  HelpIcon,
-  HistoryIcon,
-  LanguageIcon,
-  ListIcon,
-  NumberedListIcon,
-  PeopleIcon,
-  PersonIcon,
-  TagIcon,
-} from './settingsPageIcons';
+  expectedPlayersError,
+  marksGroup,
+  normalisePlayerTag,
+  parseWholeNumber,
+  placeOf,
+  playerTagError,
+  SETTING_GROUPS,
+  SETTING_VIEW_LIST,
+  type SettingGroup,
+  type SettingPlace,
+  type SettingView,
+} from './settingViews';
 
 export { noChangedSettings } from './settingsPageForm';
 
@@ -105,7 +99,7 @@ export function saveButton(
 }
 
 async function save(rebuild: Rebuild, reloadAll: () => Promise<void>): Promise<void> {
-  if (_formKey.currentState !== null && !_formKey.currentState.validate()) return;
+  if (formKey.currentState !== null && !formKey.currentState.validate()) return;
   if (!reloadSettingsChanged()) {
     if (!otherSettingsChanged()) return;
     rebuild(() => {
@@ -127,7 +121,8 @@ function useText(controller: TextController): string {
   return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
 }
 
-type GroupName = 'race' | 'members' | 'decks' | 'boats';
+/** A change made on the page: runs it, then builds the page anew. */
+type Edit = (change: () => void) => void;
 
 function SettingsPage(props: {
   context: FrameContext;
@@ -141,38 +136,39 @@ function SettingsPage(props: {
   // A page built anew starts its fields from the pending values.
   const [form] = useState(() => new SettingsForm());
   useEffect(() => {
-    _formKey.currentState = form;
+    formKey.currentState = form;
     return () => {
-      if (_formKey.currentState === form) _formKey.currentState = null;
+      if (formKey.currentState === form) formKey.currentState = null;
     };
   }, [form]);
-  const [open, setOpen] = useState<ReadonlySet<GroupName>>(() => new Set());
-  const tagText = useText(playerTagEditingController);
-  const edpcText = useText(edpcEditingController);
+  const [open, setOpen] = useState<ReadonlySet<SettingGroup>>(() => new Set());
+  // The controllers' texts rebuild the page when they change.
+  useText(playerTagEditingController);
+  useText(edpcEditingController);
 
-  const st = settings;
-  const edit = (change: () => void) => {
+  const edit: Edit = (change) => {
     change();
     pageRebuild();
   };
-  const toggleGroup = (g: GroupName) =>
+  const toggleGroup = (group: SettingGroup) =>
     setOpen((old) => {
       const next = new Set(old);
-      if (!next.delete(g)) next.add(g);
+      if (!next.delete(group)) next.add(group);
       return next;
     });
-
-  const changed = settingChanged;
-  const prefixChanged = changed('playerNamePrefix');
-  const increaseChanged = changed('increaseAfterFinish');
-  const dailyChanged = changed('showDailyAfterFinish');
-  const edpcChanged = changed('expectedDailyPlayersCount') || changed('edpcByMembersCount');
-  const warDecksChanged = changed('warDecksToDisplay');
-  const spendingChanged = changed('maxUpgradeMoney');
-  const battlesChanged = changed('showWarDeckBattles');
-  const detailsChanged = changed('considerPlayersDetails');
-  const forfeitedChanged = changed('includeForfeitedInAvg');
-  const boatsChanged = changed('thisWarsBoatBattlesOnly');
+  const rows = (place: SettingPlace) =>
+    SETTING_VIEW_LIST.filter(([name]) => placeOf(name) === place).map(([name, view]) => (
+      <SettingRow
+        key={name}
+        name={name}
+        view={view}
+        form={form}
+        edit={edit}
+        rebuild={rebuild}
+        onDeleted={pageRebuild}
+      />
+    ));
+  const groups = Object.keys(SETTING_GROUPS) as SettingGroup[];
 
   const page = (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: '8px', pb: '16px' }}>
@@ -180,233 +176,23 @@ function SettingsPage(props: {
         {saveButton(context, rebuild, reloadAll, { key: _saveButtonKey, form })}
       </Box>
 
-      <Box
-        ref={keyRef(_playerTagFieldKey)}
-        data-testid="player-tag-row"
-        sx={{
-          display: 'flex',
-          gap: '8px',
-          alignItems: 'flex-start',
-          bgcolor: changedBg(changed('playerTagSetting')),
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <FieldWithIcon icon={<PersonIcon />}>
-            <TextField
-              variant="standard"
-              fullWidth
-              label={s.playerTagLabel}
-              value={tagText}
-              error={playerTagError(tagText) !== null}
-              helperText={playerTagError(tagText) ?? s.playerTagHelp}
-              onChange={(e: ChangeEvent<HTMLInputElement>) =>
-                edit(() => {
-                  playerTagEditingController.text = e.target.value;
-                  st.newPlayerTag = normalisePlayerTag(e.target.value);
-                })
-              }
-              slotProps={{
-                htmlInput: { autoCapitalize: 'characters', autoCorrect: 'off', autoComplete: 'off', spellCheck: false },
-                formHelperText: halfWidthSlots.formHelperText,
-              }}
-            />
-          </FieldWithIcon>
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <HistoryChooser
-            onPick={(tag) =>
-              edit(() => {
-                st.newPlayerTag = tag;
-                playerTagEditingController.text = tag;
-              })
-            }
-            onDeleted={pageRebuild}
-          />
-        </Box>
-      </Box>
+      {rows('top')}
 
-      <Group
-        title={s.tabCurrentRace}
-        open={open.has('race')}
-        onToggle={() => toggleGroup('race')}
-        changed={forfeitedChanged}
-      >
-        <SwitchRow
-          icon={<CallMissedIcon />}
-          title={s.includeForfeitedInAvgTitle}
-          subtitle={s.includeForfeitedInAvgSubtitle}
-          checked={st.newIncludeForfeitedInAvg}
-          changed={forfeitedChanged}
-          onChange={(v) => edit(() => (st.newIncludeForfeitedInAvg = v))}
-        />
-      </Group>
-
-      <Group
-        title={s.tabMembersParticipation}
-        open={open.has('members')}
-        onToggle={() => toggleGroup('members')}
-        changed={prefixChanged || increaseChanged || dailyChanged}
-      >
-        <TextRow
-          icon={<TagIcon />}
-          label={s.playerNamePrefixLabel}
-          help={s.playerNamePrefixHelp}
-          value={form.prefixText}
-          error={null}
-          changed={prefixChanged}
-          onChange={(text) =>
-            edit(() => {
-              form.prefixText = text;
-              st.newPlayerNamePrefix = text;
-            })
-          }
-        />
-        <SwitchRow
-          icon={<AddChartIcon />}
-          title={s.increaseAfterFinishTitle}
-          subtitle={s.increaseAfterFinishSubtitle}
-          checked={st.newIncreaseAfterFinish}
-          changed={increaseChanged}
-          onChange={(v) => edit(() => (st.newIncreaseAfterFinish = v))}
-        />
-        <SwitchRow
-          icon={<FlagIcon />}
-          title={s.showDailyAfterFinishTitle}
-          subtitle={s.showDailyAfterFinishSubtitle}
-          checked={st.newShowDailyAfterFinish}
-          changed={dailyChanged}
-          onChange={(v) => edit(() => (st.newShowDailyAfterFinish = v))}
-        />
-        <Box
-          data-testid="edpc-row"
-          sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start', bgcolor: changedBg(edpcChanged) }}
+      {groups.map((group) => (
+        <Group
+          key={group}
+          title={SETTING_GROUPS[group](s)}
+          open={open.has(group)}
+          onToggle={() => toggleGroup(group)}
+          changed={SETTING_VIEW_LIST.some(
+            ([name]) => placeOf(name) === group && marksGroup(name) && settingChanged(name),
+          )}
         >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <TextRow
-              icon={<PeopleIcon />}
-              label={s.expectedDailyParticipantsCountLabel + (st.newEdpcByMembersCount ? '' : ' *')}
-              help={s.expectedDailyParticipantsCountHelp}
-              value={edpcText}
-              readOnly={st.newEdpcByMembersCount}
-              numeric
-              halfWidth
-              error={expectedPlayersError(edpcText, st.newEdpcByMembersCount)}
-              changed={false}
-              onChange={(text) =>
-                edit(() => {
-                  edpcEditingController.text = text;
-                  st.newExpectedDailyPlayersCount = parseWholeNumber(text);
-                })
-              }
-            />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <SwitchRow
-              title={s.edpcByMembersCountTitle}
-              checked={st.newEdpcByMembersCount}
-              changed={false}
-              onChange={(on) =>
-                edit(() => {
-                  st.newEdpcByMembersCount = on;
-                  const count = st.newExpectedDailyPlayersCount;
-                  edpcEditingController.text = on || count === null ? '' : String(count);
-                })
-              }
-            />
-          </Box>
-        </Box>
-      </Group>
+          {rows(group)}
+        </Group>
+      ))}
 
-      <Group
-        title={s.tabWarDecks}
-        open={open.has('decks')}
-        onToggle={() => toggleGroup('decks')}
-        changed={warDecksChanged || spendingChanged || battlesChanged || detailsChanged}
-      >
-        <TextRow
-          icon={<NumberedListIcon />}
-          label={s.warDecksToDisplayLabel}
-          help={s.warDecksToDisplayHelp}
-          value={form.warDecksText}
-          numeric
-          error={warDecksError(form.warDecksText)}
-          changed={warDecksChanged}
-          onChange={(text) =>
-            edit(() => {
-              form.warDecksText = text;
-              st.newWarDecksToDisplay = parseWholeNumber(text);
-            })
-          }
-        />
-        <TextRow
-          icon={<CoinIcon />}
-          label={s.spendingLimitLabel}
-          help={s.spendingLimitHelp}
-          value={form.spendingText}
-          numeric
-          error={spendingLimitError(form.spendingText)}
-          changed={spendingChanged}
-          onChange={(text) =>
-            edit(() => {
-              form.spendingText = text;
-              st.newMaxUpgradeMoney = parseWholeNumber(text);
-            })
-          }
-        />
-        <SwitchRow
-          icon={<ListIcon />}
-          title={s.showWarDeckBattlesTitle}
-          subtitle={s.showWarDeckBattlesSubtitle}
-          checked={st.newShowWarDeckBattles}
-          changed={battlesChanged}
-          onChange={(v) => edit(() => (st.newShowWarDeckBattles = v))}
-        />
-        <SwitchRow
-          icon={<DetailsIcon />}
-          title={s.considerDetailsTitle}
-          subtitle={s.considerDetailsSubtitle}
-          checked={st.newConsiderPlayersDetails}
-          changed={detailsChanged}
-          onChange={(v) => edit(() => (st.newConsiderPlayersDetails = v))}
-        />
-      </Group>
-
-      <Group
-        title={s.tabBoatBattles}
-        open={open.has('boats')}
-        onToggle={() => toggleGroup('boats')}
-        changed={boatsChanged}
-      >
-        <SwitchRow
-          icon={<HistoryIcon />}
-          title={s.thisWarOnlyTitle}
-          subtitle={s.thisWarOnlySubtitle}
-          checked={st.newThisWarsBoatBattlesOnly}
-          changed={boatsChanged}
-          onChange={(v) => edit(() => (st.newThisWarsBoatBattlesOnly = v))}
-        />
-      </Group>
-
-      <Box data-testid="language-row" sx={{ mt: '8px', bgcolor: changedBg(changed('languageSetting')) }}>
-        <FieldWithIcon icon={<LanguageIcon />}>
-          <TextField
-            select
-            variant="standard"
-            fullWidth
-            label={s.languageLabel}
-            helperText={s.languageHelp}
-            value={st.newLanguage ?? ''}
-            onChange={(e) => chooseLanguage(e.target.value, rebuild)}
-            slotProps={{ formHelperText: { sx: helperSx } }}
-          >
-            {LANGUAGES.map(([name, code]) => (
-              <MenuItem key={code} value={code}>
-                {name}
-              </MenuItem>
-            ))}
-          </TextField>
-        </FieldWithIcon>
-      </Box>
+      {rows('bottom')}
 
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '12px' }}>
         {saveButton(context, rebuild, reloadAll, { form })}
@@ -430,6 +216,187 @@ function SettingsPage(props: {
     new ShowcaseSlide('showcaseSettingsTabs', tabBarKey, { direction: 'up', alignment: 'center' }),
     new ShowcaseSlide('showcaseSettingsRestartGuide', _restartGuideKey, { direction: 'up', alignment: 'end' }),
   ]);
+}
+
+/** One setting's row, as its view in the presentation table says. */
+function SettingRow(props: {
+  name: SettingName;
+  view: SettingView;
+  form: SettingsForm;
+  edit: Edit;
+  rebuild: Rebuild;
+  onDeleted: () => void;
+}): ReactElement | null {
+  const { name, view, form, edit } = props;
+  const s = useS();
+  switch (view.control) {
+    case 'switch':
+      return (
+        <SwitchRow
+          icon={<view.icon />}
+          title={view.title(s)}
+          subtitle={view.subtitle(s)}
+          checked={pendingValue(name) === true}
+          changed={settingChanged(name)}
+          onChange={(on) => edit(() => setPendingValue(name, on))}
+        />
+      );
+    case 'text': {
+      const text = form.text(name);
+      return (
+        <TextRow
+          icon={<view.icon />}
+          label={view.label(s)}
+          help={view.help(s)}
+          value={text}
+          numeric={view.numeric}
+          error={view.error?.(text) ?? null}
+          changed={settingChanged(name)}
+          onChange={(next) =>
+            edit(() => {
+              form.setText(name, next);
+              setPendingValue(name, view.parse(next));
+            })
+          }
+        />
+      );
+    }
+    case 'playerTag':
+      return <PlayerTagRow edit={edit} onDeleted={props.onDeleted} />;
+    case 'dailyPlayers':
+      return <DailyPlayersRow edit={edit} />;
+    case 'language':
+      return <LanguageRow rebuild={props.rebuild} />;
+    case 'partOf':
+      return null;
+  }
+}
+
+/** The player tag's field with the history of players used before beside it. */
+function PlayerTagRow({ edit, onDeleted }: { edit: Edit; onDeleted: () => void }): ReactElement {
+  const s = useS();
+  const tagText = playerTagEditingController.text;
+  return (
+    <Box
+      ref={keyRef(_playerTagFieldKey)}
+      data-testid="player-tag-row"
+      sx={{
+        display: 'flex',
+        gap: '8px',
+        alignItems: 'flex-start',
+        bgcolor: changedBg(settingChanged('playerTagSetting')),
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <FieldWithIcon icon={<PersonIcon />}>
+          <TextField
+            variant="standard"
+            fullWidth
+            label={s.playerTagLabel}
+            value={tagText}
+            error={playerTagError(tagText) !== null}
+            helperText={playerTagError(tagText) ?? s.playerTagHelp}
+            onChange={(e: ChangeEvent<HTMLInputElement>) =>
+              edit(() => {
+                playerTagEditingController.text = e.target.value;
+                settings.newPlayerTag = normalisePlayerTag(e.target.value);
+              })
+            }
+            slotProps={{
+              htmlInput: { autoCapitalize: 'characters', autoCorrect: 'off', autoComplete: 'off', spellCheck: false },
+              formHelperText: halfWidthSlots.formHelperText,
+            }}
+          />
+        </FieldWithIcon>
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <HistoryChooser
+          onPick={(tag) =>
+            edit(() => {
+              settings.newPlayerTag = tag;
+              playerTagEditingController.text = tag;
+            })
+          }
+          onDeleted={onDeleted}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The expected daily players count, and the switch that makes it follow the members count. */
+function DailyPlayersRow({ edit }: { edit: Edit }): ReactElement {
+  const s = useS();
+  const edpcText = edpcEditingController.text;
+  const byMembers = settings.newEdpcByMembersCount;
+  const changed = settingChanged('expectedDailyPlayersCount') || settingChanged('edpcByMembersCount');
+  return (
+    <Box
+      data-testid="edpc-row"
+      sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start', bgcolor: changedBg(changed) }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <TextRow
+          icon={<PeopleIcon />}
+          label={s.expectedDailyParticipantsCountLabel + (byMembers ? '' : ' *')}
+          help={s.expectedDailyParticipantsCountHelp}
+          value={edpcText}
+          readOnly={byMembers}
+          numeric
+          halfWidth
+          error={expectedPlayersError(edpcText, byMembers)}
+          changed={false}
+          onChange={(text) =>
+            edit(() => {
+              edpcEditingController.text = text;
+              settings.newExpectedDailyPlayersCount = parseWholeNumber(text);
+            })
+          }
+        />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <SwitchRow
+          title={s.edpcByMembersCountTitle}
+          checked={byMembers}
+          changed={false}
+          onChange={(on) =>
+            edit(() => {
+              settings.newEdpcByMembersCount = on;
+              const count = settings.newExpectedDailyPlayersCount;
+              edpcEditingController.text = on || count === null ? '' : String(count);
+            })
+          }
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The language chooser; a choice shows at once and applies when saved. */
+function LanguageRow({ rebuild }: { rebuild: Rebuild }): ReactElement {
+  const s = useS();
+  return (
+    <Box data-testid="language-row" sx={{ mt: '8px', bgcolor: changedBg(settingChanged('languageSetting')) }}>
+      <FieldWithIcon icon={<LanguageIcon />}>
+        <TextField
+          select
+          variant="standard"
+          fullWidth
+          label={s.languageLabel}
+          helperText={s.languageHelp}
+          value={settings.newLanguage ?? ''}
+          onChange={(e) => chooseLanguage(e.target.value, rebuild)}
+          slotProps={{ formHelperText: { sx: helperSx } }}
+        >
+          {LANGUAGES.map(([name, code]) => (
+            <MenuItem key={code} value={code}>
+              {name}
+            </MenuItem>
+          ))}
+        </TextField>
+      </FieldWithIcon>
+    </Box>
+  );
 }
 
 /** Previews a language at once; it applies only when saved. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settingsRevision } from '../../data/settings';
-import { applyAllSettings, applyOtherSettings, normalisePlayerTag, parseWholeNumber } from './settingsPageForm';
+import { applyAllSettings, applyOtherSettings } from './settingsPageForm';
+import { normalisePlayerTag, parseWholeNumber } from './settingViews';
 
 describe('applying the pending settings', () => {
   it.each([

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setSlidePreferences } from '../../data/settings';
+import { setSlidePreferences } from '../../data/store';
 import { L10nProvider } from '../../l10n/L10nProvider';
 
 import { KvStore } from '../../platform/kvStore';

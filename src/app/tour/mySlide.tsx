@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { store } from '../../data/settings';
+import { store } from '../../data/store';
 import { useS } from '../../l10n/L10nProvider';
 import { S } from '../../l10n/S';
 import { elementOf, type UiKey } from '../common/keys';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { parseIsoStrict, toLocal } from '../data/time';
-import { S } from '../l10n/S';
-import { formatFinishTime } from './finishTime';
+import { S } from './S';
+import { formatFinishTime } from './gameTexts';
 
 beforeAll(async () => {
   await S.load('en');

@@ -1,5 +1,5 @@
-import type { RiverRaceClan } from '../data/RiverRaceClan';
-import type { RiverRaceParticipant } from '../data/RiverRaceParticipant';
+import type { RiverRaceClan } from './RiverRaceClan';
+import type { RiverRaceParticipant } from './RiverRaceParticipant';
 
 /** A clan can field at most this many distinct players a day. */
 export const DAILY_PARTICIPANTS_LIMIT = 50;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { maxTodaysGainableFame, prospectiveMedals } from './gainableMedals';
-import { participant, raceClan, type ParticipantSpec } from './testRace.testing';
+import { participant, raceClan, type ParticipantSpec } from '../race/testRace.testing';
 
 describe('maxTodaysGainableFame', () => {
   it.each([

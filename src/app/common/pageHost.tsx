@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Watched } from '../../data/notifier';
-import { pushBackHandler } from './lifecycle';
+import { pushBackHandler } from './lifecycleState';
 
 interface OpenPage {
   readonly id: number;

@@ -1,4 +1,4 @@
-import { createKey } from '../common/keys';
+import { createKey } from './keys';
 
 /** The LIVE button of the title bar; a tour slide of the Current race tab points at it. */
 export const liveButtonKey = createKey('liveButtonKey');

@@ -1,4 +1,10 @@
-import type { S } from '../l10n/S';
+/** The catalogue's words for join conditions (the message catalogue sits above the records). */
+export interface JoinConditionTexts {
+  readonly clanJoinTypeClosed: string;
+  readonly clanJoinTypeInviteOnly: string;
+  readonly clanJoinTypeOpen: string;
+  clanJoinConditions(type: string, trophies: number): string;
+}
 
 /** How a player may join a clan: its join type and the trophies it asks for. */
 export class ClanJoinConditions {
@@ -21,7 +27,7 @@ export class ClanJoinConditions {
     return `${this.type}${this.requiredTrophies}`;
   }
 
-  typeToString(s: S): string {
+  typeToString(s: JoinConditionTexts): string {
     switch (this.type) {
       case 'closed':
         return s.clanJoinTypeClosed;
@@ -34,7 +40,7 @@ export class ClanJoinConditions {
     }
   }
 
-  toString(s: S): string {
+  toString(s: JoinConditionTexts): string {
     return s.clanJoinConditions(this.typeToString(s), this.requiredTrophies);
   }
 }

@@ -1,4 +1,4 @@
-import { icon } from '../common/icons';
+import { icon } from './icons';
 
 // Material Design icon shapes of the title bar and of pages opened over the frame.
 

@@ -1,0 +1,47 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { englishTable as en } from '../src/l10n/messages_en';
+
+/** Every tab of the frame with what it shows once its data is there. */
+const TABS: { name: string; content: (page: Page) => Locator }[] = [
+  { name: en.tabSettings, content: (page) => page.getByTestId('player-tag-row') },
+  { name: en.tabCurrentRace, content: (page) => page.getByTestId('clan-card').first() },
+  {
+    name: en.tabMembersParticipation,
+    content: (page) => page.getByRole('table', { name: en.allRaceParticipantsTitle }),
+  },
+  { name: en.tabBattleStats, content: (page) => page.getByTestId('battle-stats-row').first() },
+  { name: en.tabWarDecks, content: (page) => page.getByTestId('war-decks') },
+  { name: en.tabBoatBattles, content: (page) => page.getByTestId('boat-battles') },
+];
+
+/** No error text in the frame's body or the LIVE page: neither a failed page nor a failed load. */
+async function expectNoErrorText(page: Page, where: Locator): Promise<void> {
+  await expect(page.getByTestId('page-error')).toHaveCount(0);
+  await expect(where.getByText(/^(Error|TypeError|FormatError|SocketError)\b/)).toHaveCount(0);
+}
+
+/**
+ * Opens every tab in turn and then the LIVE page, and finds each with its content, the frame around it
+ * and no error text; leaves the LIVE page again at the end.
+ */
+export async function walkEveryPage(page: Page): Promise<void> {
+  for (const tab of TABS) {
+    await page.getByRole('tab', { name: tab.name }).click();
+    await expect(tab.content(page)).toBeVisible({ timeout: 15_000 });
+    await expectNoErrorText(page, page.getByTestId('frame-body'));
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  }
+  await page.getByTestId('live').click({ timeout: 15_000 });
+  await expect(page.getByTestId('live-sections')).toBeVisible();
+  await expect(page.getByTestId('live-clan-row').first()).toBeVisible();
+  await expectNoErrorText(page, page.getByTestId('live-page'));
+  await page.getByTestId('live-back').click();
+  await expect(page.getByTestId('live-page')).toHaveCount(0);
+}
+
+/** Collects the page's uncaught errors from now on. */
+export function uncaughtErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}
