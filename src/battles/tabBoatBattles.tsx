@@ -106,6 +106,24 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
   );
   const cards = analysis.value;
   const { anyAttack, anyDefense } = cards ?? boatBattlesFound(race);
+  // A section's groups: the first screen's at once, the others in idle slices.
+  const groupList = (list: readonly BoatGroupCard[], attack: boolean, label: string, keys: [UiKey, UiKey, UiKey]) => (
+    <Progressive
+      first={FIRST_SCREEN_GROUPS}
+      items={list.map((card, i) => (
+        <GroupCardView
+          key={i}
+          card={card}
+          even={i % 2 === 0}
+          landscape={landscape}
+          attack={attack}
+          label={label}
+          vs={cards!.vs}
+          keys={i === 0 ? keys : null}
+        />
+      ))}
+    />
+  );
   const page =
     cards === null ? (
       <CentredText text={analysis.error} />
@@ -116,21 +134,7 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
         <Section title={s.boatAttackSuccessEvaluation} titleKey={_attacksTitleKey} testId="boat-attacks">
           <Box ref={keyRef(boatAttacksKey)} className="boat-region" sx={REGION}>
             <ZoomPanel>
-              <Progressive
-                first={FIRST_SCREEN_GROUPS}
-                items={cards.attacks.map((card, i) => (
-                  <GroupCardView
-                    key={i}
-                    card={card}
-                    even={i % 2 === 0}
-                    landscape={landscape}
-                    attack
-                    label={s.efficiency}
-                    vs={cards.vs}
-                    keys={i === 0 ? [_attackEfficiencyKey, _attackCopyKey, _attackBattleKey] : null}
-                  />
-                ))}
-              />
+              {groupList(cards.attacks, true, s.efficiency, [_attackEfficiencyKey, _attackCopyKey, _attackBattleKey])}
             </ZoomPanel>
           </Box>
           {screenshotButton(boatAttacksKey, 'boatAttacks', s.savedBoatAttacks)}
@@ -141,21 +145,11 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
           </div>
           <Box ref={keyRef(boatDefensesKey)} className="boat-region" sx={REGION}>
             <ZoomPanel>
-              <Progressive
-                first={FIRST_SCREEN_GROUPS}
-                items={cards.defenses.map((card, i) => (
-                  <GroupCardView
-                    key={i}
-                    card={card}
-                    even={i % 2 === 0}
-                    landscape={landscape}
-                    attack={false}
-                    label={s.durability}
-                    vs={cards.vs}
-                    keys={i === 0 ? [_defenseDurabilityKey, _defenseDeckKey, _defenseBattleKey] : null}
-                  />
-                ))}
-              />
+              {groupList(cards.defenses, false, s.durability, [
+                _defenseDurabilityKey,
+                _defenseDeckKey,
+                _defenseBattleKey,
+              ])}
             </ZoomPanel>
           </Box>
           {screenshotButton(boatDefensesKey, 'boatDefenses', s.savedBoatDefenses)}

@@ -33,15 +33,20 @@ export async function loadStandardRace(): Promise<{ race: CurrentRiverRace; me: 
   setPreferences(KvStore.memory());
   PlayerBattleData.playersData.clear();
   try {
-    settings.playerTagSetting = world.examplePlayers(STANDARD_NOW).leader;
-    const me = await Player.loadPlayer();
-    const text = await CRAPI.getFromApi(`clans/${encodeURIComponent(me.clan!.tag!)}/currentriverrace`);
-    const race = CurrentRiverRace.fromJson(JSON.parse(text!));
-    race.checkSeasonsLastRace();
-    await Promise.all([race.loadBattleLogs(me), race.loadClans(me)]);
-    return { race, me };
+    return await loadAsTheApp(world.examplePlayers(STANDARD_NOW).leader);
   } finally {
     setHttp(null);
     setAppConfig(saved);
   }
+}
+
+/** The app's full load for the player: the player, the race, every clan and every battle log. */
+export async function loadAsTheApp(playerTag: string): Promise<{ race: CurrentRiverRace; me: Player }> {
+  settings.playerTagSetting = playerTag;
+  const me = await Player.loadPlayer();
+  const text = await CRAPI.getFromApi(`clans/${encodeURIComponent(me.clan!.tag!)}/currentriverrace`);
+  const race = CurrentRiverRace.fromJson(JSON.parse(text!));
+  race.checkSeasonsLastRace();
+  await Promise.all([race.loadBattleLogs(me), race.loadClans(me)]);
+  return { race, me };
 }
