@@ -173,7 +173,7 @@ test('the what-s new dialog shows once after a version change and not on the fir
   await fresh.close();
 });
 
-test('in landscape the bottom bar is at most 55 px high with the tab bar and the banner place side by side', async ({
+test('in landscape the bottom bar is at most 55 px high, its tab bar the whole width where no banner is shown', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 839, height: 412 });
@@ -184,7 +184,9 @@ test('in landscape the bottom bar is at most 55 px high with the tab bar and the
   expect(bar.height).toBeLessThanOrEqual(55);
   expect(bar.y + bar.height).toBeCloseTo(412, 0);
   expect(tabs.x).toBeCloseTo(0, 0);
-  expect(tabs.width).toBeLessThanOrEqual(839 / 2 + 1);
+  // The banner's half of the bar exists only while there is a banner; a browser shows none.
+  await expect(page.getByTestId('banner-ad')).toHaveCount(0);
+  expect(tabs.width).toBeCloseTo(839, 0);
   await page.setViewportSize({ width: 412, height: 839 });
   const portrait = (await page.getByTestId('bottom-bar').boundingBox())!;
   expect(portrait.height).toBeLessThanOrEqual(118);

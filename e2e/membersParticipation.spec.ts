@@ -71,6 +71,22 @@ test('the long share text shows in a dialog where the browser has no share sheet
   await expect(dialog).toBeHidden();
 });
 
+test('the share dialog copies its text to the clipboard and closes', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const sim = await simSession(page);
+  await seedStore(page, { player_tag: text(sim.players.leader) });
+  await page.goto('/');
+  await openTab(page);
+  await page.getByRole('button', { name: en.shareShort }).click({ timeout: 20_000 });
+
+  const dialog = page.getByRole('dialog');
+  const shown = (await dialog.locator('pre').textContent())!;
+  expect(shown).toContain(en.infoFromMwsApp);
+  await dialog.getByRole('button', { name: en.copyTextButton }).click();
+  await expect(dialog).toBeHidden();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
+});
+
 test('the saved "race.csv" holds the rows of the participants table', async ({ page }) => {
   const sim = await simSession(page);
   await seedStore(page, { player_tag: text(sim.players.leader) });

@@ -1,4 +1,4 @@
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { englishTable } from '../src/l10n/messages_en';
@@ -94,3 +94,11 @@ export const text = (value: string): StoredValue => ({ kind: 'text', value });
 /** What the app has stored under `key`, in its encoded form, or null. */
 export const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** The game's card pictures come from the simulator, which draws one for each of its cards. */
+export async function picturesFromSim(context: BrowserContext) {
+  await context.route('https://api-assets.clashroyale.com/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    await route.fulfill({ response: await route.fetch({ url: `${SIM}${path.slice(1)}` }) });
+  });
+}

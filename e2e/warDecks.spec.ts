@@ -1,16 +1,8 @@
-import { type BrowserContext, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { englishTable } from '../src/l10n/messages_en';
 import { encodeStored } from '../src/platform/kvStore';
 import { FAKE_LINKS_FLAG } from '../src/platform/urlLauncherSchemes';
-import { SIM, seedStore, simSession, text, expect, test } from './support';
-
-/** The game's card pictures come from the simulator, which draws one for each of its cards. */
-async function picturesFromSim(context: BrowserContext) {
-  await context.route('https://api-assets.clashroyale.com/**', async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    await route.fulfill({ response: await route.fetch({ url: `${SIM}${path.slice(1)}` }) });
-  });
-}
+import { picturesFromSim, seedStore, simSession, text, expect, test } from './support';
 
 async function openWarDecks(page: Page) {
   await page.getByRole('tab', { name: englishTable.tabWarDecks }).click();

@@ -58,7 +58,7 @@ describe('the committed Android project', () => {
     );
   });
 
-  it('asks for the internet only, and no plugin adds a permission of its own', () => {
+  it('asks for the internet only, and no Capacitor plugin adds a permission of its own', () => {
     expect([...manifest.querySelectorAll('uses-permission')].map((p) => attr(p, 'name'))).toEqual([
       'android.permission.INTERNET',
     ]);
@@ -183,4 +183,39 @@ describe('npm run android:sync on a fresh checkout', () => {
     });
     expect(ignored.split('\n').filter(Boolean).sort()).toEqual([...added].sort());
   }, 120_000);
+
+  it('builds the purchase plugin into the app, adding Google Play`s billing permission only', () => {
+    // What the sync above wrote for the Cordova plugins, from the plugin's own description.
+    const plugin = join(ROOT, 'node_modules/cordova-plugin-purchase');
+    const android = xml(join(plugin, 'plugin.xml')).querySelector('platform[name="android"]')!;
+    const cordova = join(copy, 'android/capacitor-cordova-android-plugins');
+    const merged = xml(join(cordova, 'src/main/AndroidManifest.xml'));
+    expect([...merged.querySelectorAll('uses-permission')].map((p) => attr(p, 'name'))).toEqual([
+      'com.android.vending.BILLING',
+    ]);
+
+    // Its Java class, registered under the service name its script calls, and the billing library.
+    const feature = xml(join(copy, MAIN, 'res/xml/config.xml')).querySelector('feature[name="InAppBillingPlugin"]');
+    expect(feature?.querySelector('param[name="android-package"]')?.getAttribute('value')).toBe(
+      'cc.fovea.PurchasePlugin',
+    );
+    for (const source of android.querySelectorAll('source-file')) {
+      const file = source.getAttribute('src')!;
+      const target = join(cordova, 'src/main/java/cc/fovea', file.split('/').pop()!);
+      expect(readFileSync(target), file).toEqual(readFileSync(join(plugin, file)));
+    }
+    const gradle = readFileSync(join(copy, 'android/app/capacitor.build.gradle'), 'utf8');
+    for (const framework of android.querySelectorAll('framework'))
+      expect(gradle).toContain(`implementation "${framework.getAttribute('src')}"`);
+
+    // Its script, which the page loads before the app asks for the store.
+    const assets = join(copy, MAIN, 'assets/public');
+    const list = readFileSync(join(assets, 'cordova_plugins.js'), 'utf8');
+    expect(list).toContain('"file": "plugins/cordova-plugin-purchase/www/store.js"');
+    expect(list).toMatch(/"clobbers": \[[^\]]*"CdvPurchase"/);
+    // Wrapped as a Cordova module around the package's own code.
+    const script = readFileSync(join(assets, 'plugins/cordova-plugin-purchase/www/store.js'), 'utf8');
+    expect(script.startsWith('cordova.define("cordova-plugin-purchase.CdvPurchase"')).toBe(true);
+    expect(script.includes(readFileSync(join(plugin, 'www/store.js'), 'utf8'))).toBe(true);
+  });
 });

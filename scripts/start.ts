@@ -3,10 +3,10 @@ import { createServer, type Plugin } from 'vite';
 import { describe, PROXY_TOKEN, simConfig, startSim } from '../sim/server';
 
 // Runs the app in development against the local simulator of the game API. The dev server answers
-// config.json itself and passes the API, relay and country paths on to the simulator, so the app
-// only ever talks to its own origin: the "Network" address works from a phone as well, and nothing
-// is written into the checkout. Like a web deployment's proxy it adds the bearer token on the way,
-// so the page never holds one.
+// config.json itself and passes the API, relay, country and card picture paths on to the simulator,
+// so the app only ever talks to its own origin: the "Network" address works from a phone as well,
+// the demo works offline, and nothing is written into the checkout. Like a web deployment's proxy
+// it adds the bearer token on the way, so the page never holds one.
 const SIM_PORT = portFrom('SIM_PORT', 8787);
 const APP_PORT = portFrom('APP_PORT', 5173);
 
@@ -43,6 +43,7 @@ const simulator = await listening('SIM_PORT', SIM_PORT, () =>
     port: SIM_PORT,
     seed: process.env.SIM_SEED ? Number(process.env.SIM_SEED) : undefined,
     control: process.env.SIM_CONTROL === '1',
+    picturesThroughProxy: true,
   }),
 );
 
@@ -96,7 +97,15 @@ const shiftDate = (offset: number) => `(() => {
   globalThis.Date = SimulatorDate;
 })();`;
 
-const toSim = { target: simulator.url, changeOrigin: true, headers: { authorization: `Bearer ${PROXY_TOKEN}` } };
+// xfwd tells the simulator the page's own origin, on which it names the card pictures.
+const toSim = {
+  target: simulator.url,
+  changeOrigin: true,
+  xfwd: true,
+  headers: { authorization: `Bearer ${PROXY_TOKEN}` },
+};
+/** The picture paths of the game's asset host, which the simulator draws. */
+const PICTURE_PATHS = ['/cards/', '/cardevolutions/', '/cardheroes/'];
 const server = await createServer({
   plugins: [devConfig(), simulatorClock()],
   // Lets a throw-away checkout keep its dependency cache to itself.
@@ -105,7 +114,12 @@ const server = await createServer({
     host: true,
     port: APP_PORT,
     strictPort: true,
-    proxy: { '/v1/': toSim, '/callCrApi2': toSim, '/v3.1/': toSim },
+    proxy: {
+      '/v1/': toSim,
+      '/callCrApi2': toSim,
+      '/v3.1/': toSim,
+      ...Object.fromEntries(PICTURE_PATHS.map((p) => [p, toSim])),
+    },
   },
 });
 await listening('APP_PORT', APP_PORT, () => server.listen());

@@ -222,3 +222,40 @@ describe('without control', () => {
     }
   });
 });
+
+describe('pictures through a proxy', () => {
+  let proxied: Sim;
+  beforeAll(async () => {
+    proxied = await startSim({ now: () => NOW, picturesThroughProxy: true });
+  });
+  afterAll(() => proxied.close());
+
+  const icons = async (s: Sim, headers: Record<string, string>) => {
+    const res = await fetch(`${s.url}v1/players/${enc(tags.leader)}`, { headers: { ...AUTH, ...headers } });
+    return [...(await res.text()).matchAll(/"medium":"([^"]+)"/g)].map((m) => m[1]!);
+  };
+
+  it.each([
+    ['the forwarded host', { 'x-forwarded-host': '192.168.1.5:5173' }, 'http://192.168.1.5:5173/cards/300/'],
+    [
+      'https when forwarded so',
+      { 'x-forwarded-host': 'dev.test', 'x-forwarded-proto': 'https' },
+      'https://dev.test/cards/300/',
+    ],
+    ['the game host without a proxy', {}, 'https://api-assets.clashroyale.com/cards/300/'],
+    [
+      'the game host for a host that is no host',
+      { 'x-forwarded-host': 'a/b"c' },
+      'https://api-assets.clashroyale.com/cards/300/',
+    ],
+  ])('names the card pictures on %s', async (_, headers, prefix) => {
+    const found = await icons(proxied, headers);
+    expect(found.length).toBeGreaterThan(0);
+    for (const url of found) expect(url.startsWith(prefix), url).toBe(true);
+  });
+
+  it('leaves the records alone unless asked to', async () => {
+    for (const url of await icons(sim, { 'x-forwarded-host': 'dev.test' }))
+      expect(url.startsWith('https://api-assets.clashroyale.com/'), url).toBe(true);
+  });
+});

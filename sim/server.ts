@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import type { ConfigFile } from '../src/data/config';
 import { parseIso } from '../src/data/time';
+import { ICONS } from './battles';
 import { basicIso } from './calendar';
 import { cardImage } from './cardImages';
 import { errorBody, Fault, type FaultRule } from './faults';
@@ -24,6 +25,11 @@ export interface SimOptions {
   now?: () => number;
   /** Enables POST /__control (tests only). */
   control?: boolean;
+  /**
+   * Names the pictures in the records on the origin a proxy in front forwarded the request from
+   * (X-Forwarded-Host), so that proxy can pass the picture paths on here as well.
+   */
+  picturesThroughProxy?: boolean;
 }
 
 export interface Sim {
@@ -335,7 +341,9 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     if (apiPath !== null) {
       if (!/^Bearer\s+\S+/i.test(req.headers.authorization ?? '')) return answer(403, JSON.stringify(errorBody(403)));
       const result = session.world.api(apiPath, session.now());
-      return answer(result.status, JSON.stringify(result.body));
+      const body = JSON.stringify(result.body);
+      const origin = options.picturesThroughProxy ? forwardedOrigin(req) : null;
+      return answer(result.status, origin === null ? body : body.replaceAll(ICONS, origin));
     }
     if (country !== null) {
       const body = countryJson(country);
@@ -396,6 +404,16 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
         server.closeAllConnections();
       }),
   };
+}
+
+/** The origin a proxy received the request on, from its X-Forwarded headers; none without them. */
+export function forwardedOrigin(req: IncomingMessage): string | null {
+  const first = (value: string | string[] | undefined) =>
+    (Array.isArray(value) ? value[0] : value)?.split(',')[0]?.trim();
+  const host = first(req.headers['x-forwarded-host']);
+  if (!host || !/^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(host)) return null;
+  const proto = first(req.headers['x-forwarded-proto']) === 'https' ? 'https' : 'http';
+  return `${proto}://${host}/`;
 }
 
 function send(res: ServerResponse, status: number, body: string, type = JSON_TYPE): void {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { keyRef, type UiKey } from '../app/common/keys';
+import { numbersKept } from '../app/common/lineBreaks';
 import { INDIGO } from '../app/common/theme';
 import { useS } from '../l10n/L10nProvider';
 import type { S } from '../l10n/S';
@@ -58,6 +59,7 @@ export function WarBattleTypesView({ stats, keys }: { stats: WarBattleTypes; key
 
 const ref = (key: UiKey | undefined) => (key ? keyRef(key) : undefined);
 const line = (text: string, i: number) => <p key={i}>{text}</p>;
+const numbersLine = (text: string, i: number) => <p key={i}>{numbersKept(text)}</p>;
 
 /** `WarBattleStats.battleStatsWidget`: one row; a plain function, as a scope shows many. */
 function battleStatsRow(
@@ -74,10 +76,10 @@ function battleStatsRow(
       <div className="bs-right">
         <div className="bs-parts">
           <div className="bs-w35" ref={ref(keys.decksAndFameKey)}>
-            {[t.decks, t.fame, ...(t.famePerDeck === null ? [] : [t.famePerDeck])].map(line)}
+            {[t.decks, t.fame, ...(t.famePerDeck === null ? [] : [t.famePerDeck])].map(numbersLine)}
           </div>
           <div className="bs-w30" ref={ref(keys.winRateKey)}>
-            {[t.wins, ...(t.successRate === null ? [] : [t.successRate])].map(line)}
+            {[t.wins, ...(t.successRate === null ? [] : [t.successRate])].map(numbersLine)}
           </div>
         </div>
         {t.duelScores !== null && (
@@ -87,7 +89,7 @@ function battleStatsRow(
             {t.duelScores.map((d) => (
               <div key={d.label} className="bs-duel-line">
                 <div className="bs-w35">{d.label}</div>
-                <div className="bs-w30">{d.text}</div>
+                <div className="bs-w30">{numbersKept(d.text)}</div>
               </div>
             ))}
           </div>

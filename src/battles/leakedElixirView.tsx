@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { openLink } from '../app/common/launchUrlCommon';
 import { HISTORY_PATH, NEW_BADGE_PATH, plainIcon } from '../app/common/icons';
+import { breaksAfterSlashes } from '../app/common/lineBreaks';
 import { nameElement } from '../app/common/name';
 import { Progressive } from '../app/common/progressive';
 import { keyRef, type UiKey } from '../app/common/keys';
@@ -26,9 +27,9 @@ const LOSSES_CSS = `
 .loss-table { display: flex; flex-direction: column; padding: 8px; }
 .loss-title { margin: 0; text-align: center; font-weight: 500; font-size: 1rem; line-height: 1.5; }
 .loss-rule { margin: 0; flex-shrink: 0; border: 0; border-bottom: 1px solid ${INDIGO}; }
-.loss-row { display: flex; align-items: center; color: ${INDIGO}; font-size: 11px; padding: 2px 0; }
+/* Neighbouring cells never run together. */
+.loss-row { display: flex; align-items: center; gap: 4px; color: ${INDIGO}; font-size: 11px; padding: 2px 0; }
 .loss-row.loss-head { font-style: italic; }
-.loss-row > div { min-width: 0; overflow-wrap: anywhere; }
 .loss-w19 { flex: 19; }
 .loss-w22 { flex: 22; }
 .loss-w10 { flex: 10; }
@@ -96,7 +97,10 @@ function cells(
 
 function headerRow(s: S): ReactElement {
   return cells('head', true, [
-    lines([s.name, `${s.role}/${s.kingLevel}/${s.trophies}`]),
+    <div>
+      <div>{s.name}</div>
+      <div>{breaksAfterSlashes(`${s.role}/${s.kingLevel}/${s.trophies}`)}</div>
+    </div>,
     lines([s.opponent, s.clan, s.trophies]),
     <div className="loss-split">
       <div>{lines([s.result, s.gameMode, s.time])}</div>
@@ -126,7 +130,7 @@ function lossRow(
           {t.isNewMember && plainIcon(NEW_BADGE_PATH, 'loss-new')}
           {t.daysInClan !== null && <small className="loss-days">{t.daysInClan}</small>}
         </div>
-        <div>{t.memberInfo}</div>
+        <div>{breaksAfterSlashes(t.memberInfo)}</div>
       </div>,
       <div>
         <div>{nameElement(t.opponentName)}</div>

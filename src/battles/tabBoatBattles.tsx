@@ -55,11 +55,13 @@ const BOAT_CSS = `
 .boat-head.defence { max-width: 500px; }
 .boat-side { flex: 0 0 35%; display: flex; flex-direction: column; text-align: center; font-size: 12px; }
 .boat-big { font-size: 28px; font-weight: 700; line-height: 1.1; }
-.boat-towers { flex: 1; min-width: 0; overflow-x: auto; display: flex; justify-content: space-evenly; gap: 4px; }
+/* Scrolls sideways through .side-scroll. */
+.boat-towers { flex: 1; min-width: 0; display: flex; justify-content: space-evenly; gap: 4px; }
 .boat-tower { flex: 1 1 0; min-width: 56px; display: grid; grid-template-columns: 1fr 1fr; gap: 2px; padding: 3px;
   border-radius: 8px; border: 1px solid black; background: ${TOWER_PURPLE}; box-shadow: 0 3px 4px grey; }
 .boat-row { display: flex; align-items: center; gap: 4px; padding: 2px 4px; font-size: 12px; }
-.boat-row > div { min-width: 0; overflow-wrap: anywhere; }
+/* Names wrap at their spaces, never inside a word. */
+.boat-row > div { min-width: auto; }
 .boat-result { flex: 25; text-align: center; font-weight: 700; }
 .boat-players { flex: 55; }
 .boat-time { flex: 20; text-align: center; font-size: 0.9em; }
@@ -223,11 +225,11 @@ function GroupCardView(props: {
           <div className="deck-counts">{card.counts}</div>
         </div>
         {attack ? (
-          <div className="deck-scroll">
+          <div className="deck-scroll side-scroll">
             <DeckTiles tiles={card.tiles} landscape={landscape} />
           </div>
         ) : (
-          <div className="boat-towers" ref={ref(keys?.[1])}>
+          <div className="boat-towers side-scroll" ref={ref(keys?.[1])}>
             {[0, 1, 2].map((t) => (
               <div className="boat-tower" data-testid="boat-tower" key={t}>
                 {card.tiles.slice(t * TOWER_CARDS, (t + 1) * TOWER_CARDS).map(cardTile)}

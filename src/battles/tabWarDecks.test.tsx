@@ -127,18 +127,34 @@ describe('warDecksTab', () => {
 });
 
 describe('card tiles', () => {
-  it('show a sized placeholder until the picture has loaded', async () => {
+  /** The first tile of a tab with one deck. */
+  async function firstTile(): Promise<HTMLElement> {
     await S.load('en');
     const user = me([card({ id: 26000000, level: 12, count: 0 })]);
     const race = raceOf([[battle(), battle(), battle()]]);
     user.futureBattleLogsLoaded = Promise.resolve(true);
     renderInApp(warDecksTab({ tabController: new TabController(6, 4) }, user, race, 1));
-    const [tile] = await screen.findAllByTestId('card-tile');
-    expect(within(tile!).getByTestId('card-placeholder')).toBeTruthy();
-    const img = within(tile!).getByRole('img');
+    return (await screen.findAllByTestId('card-tile'))[0]!;
+  }
+
+  it('show a sized placeholder until the picture has loaded', async () => {
+    const tile = await firstTile();
+    expect(within(tile).getByTestId('card-placeholder')).toBeTruthy();
+    const img = within(tile).getByRole('img');
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['277', '329']);
     fireEvent.load(img);
     expect(img.parentElement!.dataset.state).toBe('loaded');
+    cleanup();
+  });
+
+  it('stop showing progress once a picture fails, and carry the whole card name and a named copy button', async () => {
+    const tile = await firstTile();
+    expect(within(tile).getByRole('progressbar')).toBeTruthy();
+    fireEvent.error(within(tile).getByRole('img'));
+    expect(tile.dataset.state).toBe('failed');
+    expect(within(tile).queryByRole('progressbar')).toBeNull();
+    expect(tile.getAttribute('aria-label')).toBe(within(tile).getByTestId('card-name').textContent);
+    expect(screen.getAllByRole('button', { name: S.current.copyDeckButton }).length).toBeGreaterThan(0);
     cleanup();
   });
 });

@@ -2,6 +2,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useReducer, type ReactElement } from 'react';
 import { openLink } from '../app/common/launchUrlCommon';
 import { nameElement } from '../app/common/name';
+import { numbersKept } from '../app/common/lineBreaks';
 import { screenshotButton } from '../app/common/screenshotButton';
 import { KeptAnalysis, useRaceAnalysis } from '../app/common/useRaceAnalysis';
 import { CentredText } from '../app/common/centred';
@@ -185,12 +186,15 @@ const ROW_CSS = `
 .war-w30 { flex: 30; }
 .war-w35 { flex: 35; }
 .war-w70 { flex: 70; }
-.war-name { text-align: center; overflow-wrap: anywhere; }
+/* The name's column is never narrower than the name's longest word: it wraps at spaces only. */
+.war-row > .war-w20, .war-row > .war-w30 { min-width: auto; }
+.war-name { text-align: center; }
 .war-role { font-size: 10px; }
 .war-result { text-align: center; font-size: 18px; font-weight: 700; }
 .war-won { color: ${WIN_GREEN}; }
 .war-lost { color: ${LOSS_RED}; }
-.war-lines { font-size: 11px; overflow-x: auto; white-space: nowrap; }
+/* Comparison lines wrap at their spaces; what still does not fit scrolls sideways. */
+.war-lines { font-size: 11px; }
 `;
 
 /** `PlayerBattleData.warDeckWidget`: one ranked deck, its tiles and its battles, saved as a picture. */
@@ -219,7 +223,7 @@ function WarDeckCardView(props: {
             </div>
             <div className="deck-counts">{`${deck.wins}\n${deck.losses}`}</div>
           </div>
-          <div className="deck-scroll" ref={ref(keys?.deckKey)}>
+          <div className="deck-scroll side-scroll" ref={ref(keys?.deckKey)}>
             <DeckTiles tiles={deck.tiles} landscape={landscape} />
           </div>
         </div>
@@ -244,16 +248,16 @@ function deckUsageRow(t: DeckUsageTexts, key: number, landscape: boolean, keys: 
   const result = <div className={t.isWin ? 'war-result war-won' : 'war-result war-lost'}>{t.result}</div>;
   const detailed =
     t.expLevels !== null || t.bestTrophies !== null ? (
-      <div className="war-lines">
-        {t.expLevels !== null && <div>{t.expLevels}</div>}
-        {t.bestTrophies !== null && <div>{t.bestTrophies}</div>}
+      <div className="war-lines side-scroll">
+        {t.expLevels !== null && <div>{numbersKept(t.expLevels)}</div>}
+        {t.bestTrophies !== null && <div>{numbersKept(t.bestTrophies)}</div>}
       </div>
     ) : null;
   const basic = (
-    <div className="war-lines" ref={ref(keys?.basicInfoKey)}>
-      {t.trophies !== null && <div>{t.trophies}</div>}
-      <div ref={ref(keys?.towerHPInfoKey)}>{t.hitPoints}</div>
-      <div ref={ref(keys?.cardLevelsInfoKey)}>{t.cardLevels}</div>
+    <div className="war-lines side-scroll" ref={ref(keys?.basicInfoKey)}>
+      {t.trophies !== null && <div>{numbersKept(t.trophies)}</div>}
+      <div ref={ref(keys?.towerHPInfoKey)}>{numbersKept(t.hitPoints)}</div>
+      <div ref={ref(keys?.cardLevelsInfoKey)}>{numbersKept(t.cardLevels)}</div>
     </div>
   );
   return (

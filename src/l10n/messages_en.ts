@@ -68,6 +68,8 @@ export const englishTable = {
   colosseumFameTitle: 'Colosseum medals',
   considerDetailsSubtitle: '(more in-depth war deck rating evaluation but slower loading)',
   considerDetailsTitle: 'Consider player details',
+  copyDeckButton: 'Copy the deck to the game',
+  copyTextButton: 'Copy',
   countToday: template(1, '(today {0})'),
   currentMedals: plural(1, { one: 'We have {0} medal.', other: 'We have {0} medals.' }),
   currentMovementPoints: plural(1, {
@@ -143,6 +145,7 @@ export const englishTable = {
   gainedPoints: 'Gained points',
   gameMode: 'Game mode',
   gameModeSelection: 'Game mode: *',
+  goBackButton: 'Back',
   imageSaved: 'Image saved',
   inMaintenance: template(1, 'Clash Royale is currently in maintenance break.\n\nAPI message:\n{0}'),
   includeForfeitedInAvgSubtitle: '(in the average medals per deck in colosseum)',
@@ -263,6 +266,7 @@ export const englishTable = {
   rating: 'rating',
   refreshMoreOftenInfo: "For complete data about highly active players, it's necessary to reload data more frequently.",
   reloadData: 'Reload data',
+  removeFromHistoryButton: 'Remove from the list',
   restartGuideButton: 'Restart guide',
   restartGuideQuestion:
     'Do you want to restart the guide? It needs to refresh the application including reloading of all data.',

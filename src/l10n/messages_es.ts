@@ -73,6 +73,8 @@ export const messages: MessageLookup = {
     colosseumFameTitle: 'Medallas en el Coliseo',
     considerDetailsSubtitle: '(evaluación más detallada de los mazos de guerra, pero carga más lenta)',
     considerDetailsTitle: 'Considerar los detalles de los jugadores',
+    copyDeckButton: 'Copiar el mazo al juego',
+    copyTextButton: 'Copiar',
     countToday: template(1, '(Hoy {0})'),
     currentMedals: plural(1, { one: 'Tenemos {0} medalla.', other: 'Tenemos {0} medallas.' }),
     currentMovementPoints: plural(1, {
@@ -153,6 +155,7 @@ export const messages: MessageLookup = {
     gainedPoints: 'Puntos obtenidos',
     gameMode: 'Modo de juego',
     gameModeSelection: 'Modo de juego: *',
+    goBackButton: 'Atrás',
     imageSaved: 'Imagen guardada',
     inMaintenance: template(1, 'Clash Royale está actualmente en pausa de mantenimiento.\n\nAPI message:\n{0}'),
     includeForfeitedInAvgSubtitle: '(en el promedio de medallas por mazo en el Coliseo)',
@@ -276,6 +279,7 @@ export const messages: MessageLookup = {
     refreshMoreOftenInfo:
       'Para tener datos completos de los jugadores muy activos, es necesario recargar los datos con más frecuencia.',
     reloadData: 'Recargar los datos',
+    removeFromHistoryButton: 'Quitar de la lista',
     restartGuideButton: 'Reiniciar la guía',
     restartGuideQuestion:
       '¿Desea reiniciar la guía? Para ello hay que actualizar la aplicación y volver a cargar todos los datos.',

@@ -74,6 +74,8 @@ export const messages: MessageLookup = {
     colosseumFameTitle: 'Médailles du Colisée',
     considerDetailsSubtitle: '(évaluation plus poussée des decks de guerre, mais chargement plus lent)',
     considerDetailsTitle: 'Tenir compte des détails des joueurs',
+    copyDeckButton: 'Copier le deck dans le jeu',
+    copyTextButton: 'Copier',
     countToday: template(1, "(aujourd'hui {0})"),
     currentMedals: plural(1, { one: 'Nous avons {0} médaille.', other: 'Nous avons {0} médailles.' }),
     currentMovementPoints: plural(1, {
@@ -154,6 +156,7 @@ export const messages: MessageLookup = {
     gainedPoints: 'Points gagnés',
     gameMode: 'Mode de jeu',
     gameModeSelection: 'Mode de jeux: *',
+    goBackButton: 'Retour',
     imageSaved: 'Image sauvegardée',
     inMaintenance: template(1, 'Clash Royale est actuellement en pause de maintenance.\n\nAPI message:\n{0}'),
     includeForfeitedInAvgSubtitle: '(dans la moyenne de médailles par deck au Colisée)',
@@ -279,6 +282,7 @@ export const messages: MessageLookup = {
     refreshMoreOftenInfo:
       'Pour avoir des données complètes sur les joueurs très actifs, il faut recharger les données plus souvent.',
     reloadData: 'Recharger les données',
+    removeFromHistoryButton: 'Retirer de la liste',
     restartGuideButton: 'Relancer le tuto.',
     restartGuideQuestion:
       "Voulez-vous relancer le tutoriel ? L'application doit être rafraîchie, avec le rechargement de toutes les données.",

@@ -70,6 +70,8 @@ export const messages: MessageLookup = {
     colosseumFameTitle: 'Medaglie del Colosseo',
     considerDetailsSubtitle: '(valutazione dei war deck più approfondita ma caricamento più lento)',
     considerDetailsTitle: 'Considera i dettagli dei giocatori',
+    copyDeckButton: 'Copia il deck nel gioco',
+    copyTextButton: 'Copia',
     countToday: template(1, '(oggi {0})'),
     currentMedals: plural(1, { one: 'Noi abbiamo {0} medaglia.', other: 'Noi abbiamo {0} medaglie.' }),
     currentMovementPoints: plural(1, {
@@ -148,6 +150,7 @@ export const messages: MessageLookup = {
     gainedPoints: 'Punti guadagnati',
     gameMode: 'Modalità di gioco',
     gameModeSelection: 'Modalità gioco: *',
+    goBackButton: 'Indietro',
     imageSaved: 'Immagine salvata',
     inMaintenance: template(1, 'Clash Royale è attualmente in manutenzione.\n\nAPI message:\n{0}'),
     includeForfeitedInAvgSubtitle: '(nella media di medaglie per deck al Colosseo)',
@@ -269,6 +272,7 @@ export const messages: MessageLookup = {
     rating: 'valutazione',
     refreshMoreOftenInfo: 'Per avere dati completi sui giocatori molto attivi bisogna ricaricare i dati più spesso.',
     reloadData: 'Ricarica i dati',
+    removeFromHistoryButton: "Rimuovi dall'elenco",
     restartGuideButton: 'Riavvia la guida',
     restartGuideQuestion:
       "Vuoi riavviare la guida? È necessario aggiornare l'applicazione incluso il ricaricamento di tutti i dati.",

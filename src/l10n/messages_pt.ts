@@ -77,6 +77,8 @@ export const messages: MessageLookup = {
     colosseumFameTitle: 'Medalhas no Coliseu',
     considerDetailsSubtitle: '(avaliação mais detalhada dos decks de guerra, mas carregamento mais lento)',
     considerDetailsTitle: 'Considerar os detalhes dos jogadores',
+    copyDeckButton: 'Copiar o deck para o jogo',
+    copyTextButton: 'Copiar',
     countToday: template(1, '(hoje {0})'),
     currentMedals: plural(1, { one: 'Temos {0} medalha.', other: 'Temos {0} medalhas.' }),
     currentMovementPoints: plural(1, {
@@ -156,6 +158,7 @@ export const messages: MessageLookup = {
     gainedPoints: 'Pontos conquistados',
     gameMode: 'Modo do jogo',
     gameModeSelection: 'Modo do Jogo: *',
+    goBackButton: 'Voltar',
     imageSaved: 'Imagem salva',
     inMaintenance: template(1, 'O Clash Royale está atualmente em pausa para manutenção.\n\nMensagem da API:\n{0}'),
     includeForfeitedInAvgSubtitle: '(na média de medalhas por deck no Coliseu)',
@@ -278,6 +281,7 @@ export const messages: MessageLookup = {
     refreshMoreOftenInfo:
       'Para ter dados completos dos jogadores muito ativos, é preciso recarregar os dados com mais frequência.',
     reloadData: 'Recarregar os dados',
+    removeFromHistoryButton: 'Remover da lista',
     restartGuideButton: 'Reiniciar o guia',
     restartGuideQuestion:
       'Deseja reiniciar o guia? Para isso é preciso atualizar o aplicativo e carregar todos os dados de novo.',

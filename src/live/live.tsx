@@ -76,7 +76,7 @@ function LivePage({ session, close }: { session: LiveSession; close: () => void 
     <>
       <AppBar position="static" elevation={4}>
         <Toolbar sx={{ gap: 1 }}>
-          <IconButton color="inherit" edge="start" data-testid="live-back" onClick={close}>
+          <IconButton color="inherit" edge="start" data-testid="live-back" aria-label={s.goBackButton} onClick={close}>
             <ArrowBackIcon />
           </IconButton>
           <ScaleDown>

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { E2E_PRODUCTS, FakeIap } from './iapFake';
 import { WebIap } from './iapWeb';
 import { adapterSlot } from './adapterSlot';
@@ -62,7 +63,43 @@ function makeStore(): Iap {
     (globalThis as { moatwiseFakeStore?: FakeIap }).moatwiseFakeStore = fake;
     return fake;
   }
+  // The purchase plugin is built into the Android app only, over Google Play; a browser never
+  // loads its adapter.
+  if (Capacitor.getPlatform() === 'android')
+    return deferredIap(() =>
+      import('./iapNative').then(
+        ({ NativeIap, pagePurchasePlugin }) => new NativeIap(pagePurchasePlugin, (lib) => lib.Platform.GOOGLE_PLAY),
+      ),
+    );
   return new WebIap();
+}
+
+/** A store whose adapter is loaded at its first use; a listener joins it once it is there. */
+export function deferredIap(load: () => Promise<Iap>): Iap {
+  let loaded: Promise<Iap> | undefined;
+  const store = () => (loaded ??= load());
+  return {
+    isAvailable: () => store().then((s) => s.isAvailable()),
+    queryProductDetails: (ids) => store().then((s) => s.queryProductDetails(ids)),
+    buyConsumable: (product) => store().then((s) => s.buyConsumable(product)),
+    completePurchase: (purchase) => store().then((s) => s.completePurchase(purchase)),
+    listenPurchaseUpdates: (handlers) => {
+      // Undefined while loading, null once cancelled.
+      let subscription: PurchaseSubscription | null | undefined;
+      store().then(
+        (s) => {
+          if (subscription === undefined) subscription = s.listenPurchaseUpdates(handlers);
+        },
+        (e: unknown) => handlers.onError(e),
+      );
+      return {
+        cancel: () => {
+          subscription?.cancel();
+          subscription = null;
+        },
+      };
+    },
+  };
 }
 
 function readFlag(): boolean {

@@ -34,7 +34,8 @@ const TABLE_SX = {
   '& hr': { border: 0, borderTop: `1px solid ${INDIGO}`, m: 0 },
   '& [role=row]': { display: 'flex', alignItems: 'center', fontSize: 11, py: '2px', color: INDIGO },
   '& [role=row][data-italic]': { fontStyle: 'italic' },
-  '& [role=cell]': { minWidth: 0, overflowWrap: 'anywhere', textAlign: 'center' },
+  // A cell is never narrower than its longest word, so names and words wrap only at spaces.
+  '& [role=cell]': { textAlign: 'center' },
   '& [role=cell][data-left]': { textAlign: 'start' },
   ...Object.fromEntries(
     Object.entries(COLOURS).map(([name, colour]) => [`& [data-colour=${name}]`, { color: colour }]),

@@ -310,9 +310,9 @@ const cardStyles = {
     fontSize: '1.35rem',
     ml: '4px',
   },
-  '& .cr-name': { fontSize: '1.15rem', overflowWrap: 'anywhere' },
+  '& .cr-name': { fontSize: '1.15rem' },
   '& .cr-location': { color: grey[800], fontSize: '0.9rem' },
-  '& .cr-zones': { color: grey[500], fontSize: '0.7rem', overflowWrap: 'anywhere' },
+  '& .cr-zones': { color: grey[500], fontSize: '0.7rem' },
   '& .cr-column': { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' },
   '& .cr-title': { fontSize: '0.85rem', textAlign: 'center' },
   '& .cr-cell': {
@@ -331,7 +331,8 @@ const cardStyles = {
     mt: '6px',
     borderCollapse: 'collapse',
     fontSize: '0.75rem',
-    '& th': { fontWeight: 400, fontStyle: 'italic', textAlign: 'center', px: '2px' },
+    // Headings keep a clear gap, so two long ones never read as one word.
+    '& th': { fontWeight: 400, fontStyle: 'italic', textAlign: 'center', px: '4px' },
     '& th:first-of-type, & td:first-of-type': { textAlign: 'left' },
     '& td': { px: '2px', py: '1px' },
     '& td.cr-cell': { fontSize: '0.75rem', borderRadius: 0 },

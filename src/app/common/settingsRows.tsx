@@ -38,7 +38,7 @@ export const halfWidthSlots = {
     },
   },
   input: { sx: { 'label + &': { mt: '2px' } } },
-  formHelperText: { sx: { whiteSpace: 'normal', overflowWrap: 'anywhere' } },
+  formHelperText: { sx: { whiteSpace: 'normal' } },
 } as const;
 
 export function FieldWithIcon({ icon, children }: { icon: ReactElement; children: ReactNode }): ReactElement {

@@ -14,10 +14,15 @@ import { PlayerClan } from '../../data/PlayerClan';
 import { setPreferences } from '../../data/store';
 import { S } from '../../l10n/S';
 
+import { setAds } from '../../platform/ads';
+import { FakeAds } from '../../platform/adsFake';
+import { WebAds } from '../../platform/adsWeb';
 import { SocketError } from '../../platform/http';
 
 import { KvStore } from '../../platform/kvStore';
 
+import { liveChunk } from './lazyPages';
+import { TABS } from './tabs';
 import { MyApp } from './MyApp';
 
 import { MyAppState, type AppDeps } from './MyAppState';
@@ -117,6 +122,22 @@ describe('frame', () => {
     act(() => state.setState());
     await waitFor(() => expect(loadBattleLogs).toHaveBeenCalledTimes(1));
     expect([loadPlayer, getFromApi, loadClans, checkWhatsNew].map((f) => f.mock.calls.length)).toEqual([1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['holds the banner beside the tab bar where the network shows banners', new FakeAds(), 1],
+    ['gives the tab bar the banner place too where none is shown', new WebAds(), 0],
+  ])('%s', async (_, network, banners) => {
+    setAds(network);
+    const { d } = deps([async () => new Player('#P', new PlayerClan('#C', 'Moat'), null, 'Anna')], null);
+    mount(new MyAppState(d));
+    await screen.findByText(s.noWar);
+    const bar = screen.getByTestId('bottom-bar');
+    expect(bar.querySelectorAll('[data-testid="banner-ad"]')).toHaveLength(banners);
+    expect(bar.children).toHaveLength(1 + banners);
+    setAds(null);
+    // The pages the frame prefetches are in before the test ends.
+    await Promise.all([...TABS.flatMap((tab) => (tab.chunk ? [tab.chunk()] : [])), liveChunk()]);
   });
 
   it('shows the no-war text for a race answered with 404 and no LIVE button', async () => {

@@ -15,7 +15,7 @@ import {
 import type { CurrentRiverRace } from '../../data/CurrentRiverRace';
 import type { Player } from '../../data/Player';
 import { useS } from '../../l10n/L10nProvider';
-import { commonBannerAd } from '../monetisation/commonBannerAd';
+import { commonBannerAd, hasBannerPlace } from '../monetisation/commonBannerAd';
 import { LiveTvIcon } from '../common/frameIcons';
 import { liveButtonKey, tabBarKey } from '../common/frameKeys';
 import { RefreshButton, TitleBar } from '../common/frameTitle';
@@ -152,6 +152,7 @@ function insideSidewaysScroller(target: EventTarget, body: Element): boolean {
 /** Kept out of the progress ticks' rebuilds: the tab bar measures its indicator at every render. */
 const BottomBar = memo(function BottomBar({ tabs, index }: { tabs: TabController; index: number }): ReactElement {
   const landscape = useMediaQuery('(orientation: landscape)');
+  const banner = hasBannerPlace();
   return (
     <Box
       component="nav"
@@ -169,12 +170,15 @@ const BottomBar = memo(function BottomBar({ tabs, index }: { tabs: TabController
         flexShrink: 0,
       }}
     >
-      <Box sx={{ width: landscape ? '50%' : '100%', minWidth: 0 }}>
+      {/* The banner's half of a landscape bar exists only where a banner can appear. */}
+      <Box sx={{ width: landscape && banner ? '50%' : '100%', minWidth: 0 }}>
         <TabBar tabs={tabs} index={index} />
       </Box>
-      <Box sx={{ width: landscape ? '50%' : '100%', display: 'flex', justifyContent: 'center' }}>
-        {commonBannerAd()}
-      </Box>
+      {banner && (
+        <Box sx={{ width: landscape ? '50%' : '100%', display: 'flex', justifyContent: 'center' }}>
+          {commonBannerAd()}
+        </Box>
+      )}
     </Box>
   );
 });

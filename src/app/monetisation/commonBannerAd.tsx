@@ -6,6 +6,9 @@ import { ads } from '../../platform/ads';
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;
 
+/** Whether the banner has a place on screen at all: only where the ad network can show one. */
+export const hasBannerPlace = (): boolean => ads().hasBanner;
+
 /** The banner of the frame's bottom bar and the LIVE page, with the placement "default". */
 export function commonBannerAd(): ReactElement {
   return <CommonBannerAd />;

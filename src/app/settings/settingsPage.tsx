@@ -445,6 +445,7 @@ function HistoryChooser({ onPick, onDeleted }: { onPick: (tag: string) => void; 
           <MenuItem key={`${i}:${tag}`} value={tag} data-testid="history-entry" onClick={() => onPick(tag)}>
             <IconButton
               size="small"
+              aria-label={s.removeFromHistoryButton}
               sx={{ p: 0, mr: '8px', color: DELETE_RED }}
               onClick={(e) => {
                 e.stopPropagation();

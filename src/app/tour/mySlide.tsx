@@ -16,14 +16,15 @@ import { useS } from '../../l10n/L10nProvider';
 import { S } from '../../l10n/S';
 import { elementOf, type UiKey } from '../common/keys';
 import { WholeLists } from '../common/progressive';
+import { numbersKept } from '../common/lineBreaks';
 import {
   bubbleBox,
   bubbleMaxWidth,
   BUBBLE_RADIUS,
   NIP_HALF_BASE,
   NIP_HEIGHT,
+  fitBubble,
   nipLocationOf,
-  placeBubble,
   sameRect,
   type AxisDirection,
   type CrossAxisAlignment,
@@ -258,6 +259,7 @@ function SlideView({ slide, onDone }: { slide: MyRelativeBubbleSlide; onDone: (k
   const [, relayout] = useReducer((n: number) => n + 1, 0);
   const [viewport, setViewport] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const bubbleRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLDivElement>(null);
   const [bubbleSize, setBubbleSize] = useState<{ width: number; height: number } | null>(null);
   const shown = useRef(false);
 
@@ -294,19 +296,21 @@ function SlideView({ slide, onDone }: { slide: MyRelativeBubbleSlide; onDone: (k
     latest.current.slide.build();
   }, [highlight]);
 
-  // The bubble's size follows its text; set only when it changed.
+  // The bubble's size follows its text, measured whole even while the text is cut to the room (its
+  // scroll height holds all of it); set only when it changed.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const el = bubbleRef.current;
-    if (!el) return;
-    const size = { width: el.offsetWidth, height: el.offsetHeight };
+    const text = textRef.current;
+    if (!el || !text) return;
+    const size = { width: el.offsetWidth, height: text.scrollHeight };
     setBubbleSize((old) => (old && old.width === size.width && old.height === size.height ? old : size));
   });
 
   if (highlight === null) return null;
   const { direction, alignment, nipLocation, messageName } = slide.child;
   const box = slide.child.getPosition(highlight, viewport);
-  const placement = bubbleSize ? placeBubble(highlight, box, bubbleSize, viewport, direction, alignment) : null;
+  const placement = bubbleSize ? fitBubble(highlight, bubbleSize, viewport, direction, alignment) : null;
 
   return (
     <div
@@ -342,14 +346,27 @@ function SlideView({ slide, onDone }: { slide: MyRelativeBubbleSlide; onDone: (k
           visibility: placement ? 'visible' : 'hidden',
           background: orange[200],
           borderRadius: BUBBLE_RADIUS,
-          padding: 10,
           textAlign: 'center',
           fontSize: '1.2em',
           lineHeight: 1.3,
         }}
       >
-        {S.lookup(messageName, messageName)}
-        <Nip location={nipLocation} offset={placement?.nipOffset ?? 0} />
+        <div
+          ref={textRef}
+          data-testid="showcase-text"
+          style={{
+            maxHeight: placement?.maxHeight,
+            boxSizing: 'border-box',
+            padding: 10,
+            // The overlay takes every touch; a text too long for the screen scrolls inside.
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+            touchAction: 'pan-y',
+          }}
+        >
+          {numbersKept(S.lookup(messageName, messageName))}
+        </div>
+        <Nip location={placement?.nipLocation ?? nipLocation} offset={placement?.nipOffset ?? 0} />
       </div>
     </div>
   );

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { bubbleBox, nipLocationOf, placeBubble, type AxisDirection, type CrossAxisAlignment } from './mySlideLayout';
+import {
+  bubbleBox,
+  fitBubble,
+  nipLocationOf,
+  placeBubble,
+  type AxisDirection,
+  type CrossAxisAlignment,
+} from './mySlideLayout';
 
 describe('nipLocationOf', () => {
   it.each<[AxisDirection, CrossAxisAlignment, string]>([
@@ -80,5 +87,45 @@ describe('placeBubble', () => {
       top: 280,
       nipOffset: 40,
     });
+  });
+});
+
+describe('fitBubble', () => {
+  // A phone in portrait; the bubble's natural size is 300 × `height`.
+  const overlay = { width: 390, height: 844 };
+  const bubble = (height: number) => ({ width: 300, height });
+  const target = (top: number, bottom: number) => ({ top, right: 250, bottom, left: 150 });
+  const whole = (p: { top: number; left: number; maxHeight: number }, height: number) => {
+    const shown = Math.min(height, p.maxHeight);
+    expect(p.top).toBeGreaterThanOrEqual(0);
+    expect(p.top + shown).toBeLessThanOrEqual(overlay.height);
+    expect(p.left).toBeGreaterThanOrEqual(0);
+    expect(p.left + 300).toBeLessThanOrEqual(overlay.width);
+  };
+
+  it.each<[string, AxisDirection, [number, number], number, number, string]>([
+    // name, direction, target top/bottom, bubble height, expected top, expected nip
+    ['below the target where it fits', 'down', [100, 140], 200, 150, 'TOP'],
+    ['above the target where it fits', 'up', [600, 640], 200, 390, 'BOTTOM'],
+    ['above a target near the bottom, its nip flipped', 'down', [700, 780], 200, 490, 'BOTTOM'],
+    ['below a target near the top, its nip flipped', 'up', [20, 60], 200, 70, 'TOP'],
+    ['over a target that fills the screen, its nip kept', 'down', [0, 844], 200, 640, 'TOP'],
+    ['over a tall target from the side with more room', 'up', [300, 700], 400, 4, 'BOTTOM'],
+  ])('stands %s', (_, direction, [top, bottom], height, expectedTop, nip) => {
+    const p = fitBubble(target(top, bottom), bubble(height), overlay, direction, 'center');
+    expect({ top: p.top, nip: p.nipLocation }).toEqual({ top: expectedTop, nip });
+    whole(p, height);
+  });
+
+  it('lets a text taller than the screen scroll inside a bubble that keeps off the edges', () => {
+    const p = fitBubble(target(100, 140), bubble(2000), overlay, 'down', 'start');
+    expect(p.maxHeight).toBe(844 - 2 * 4 - 10);
+    whole(p, 2000);
+  });
+
+  it('points from the visible part of a target scrolled partly out of sight', () => {
+    // The target runs from far above the top to y = 300: the bubble stands below what shows.
+    const p = fitBubble(target(-900, 300), bubble(200), overlay, 'up', 'center');
+    expect({ top: p.top, nip: p.nipLocation }).toEqual({ top: 310, nip: 'TOP' });
   });
 });

@@ -115,6 +115,77 @@ export function placeBubble(
   return { left, top, width: null, nipOffset: clamp(cy - top, nipMin, size.height - nipMin) };
 }
 
+export interface BubbleLayout extends BubblePlacement {
+  /** The tallest the bubble's body may be; a longer text scrolls inside it. */
+  readonly maxHeight: number;
+  /** Where the nip sits: on the side facing the target, which flips when the bubble has to. */
+  readonly nipLocation: NipLocation;
+}
+
+const FLIPPED: Record<NipLocation, NipLocation> = {
+  TOP_LEFT: 'BOTTOM_LEFT',
+  TOP: 'BOTTOM',
+  TOP_RIGHT: 'BOTTOM_RIGHT',
+  BOTTOM_LEFT: 'TOP_LEFT',
+  BOTTOM: 'TOP',
+  BOTTOM_RIGHT: 'TOP_RIGHT',
+  LEFT: 'LEFT',
+  RIGHT: 'RIGHT',
+};
+
+/** The part of `h` inside the overlay: a target scrolled partly out of sight points from what shows. */
+function visiblePart(h: Rect, W: number, V: number): Rect {
+  const top = clamp(h.top, 0, V);
+  const left = clamp(h.left, 0, W);
+  return { top, left, bottom: clamp(h.bottom, top, V), right: clamp(h.right, left, W) };
+}
+
+/**
+ * Places a measured bubble so that it is whole on the overlay: on the slide's side of the target
+ * when its text fits there, else on the other side (the nip flips), else over the target, from the
+ * side with more room and with its nip kept. A text taller than the overlay scrolls inside.
+ * `size` is the bubble's natural size, its whole text shown.
+ */
+export function fitBubble(
+  highlight: Rect,
+  size: { width: number; height: number },
+  overlay: { width: number; height: number },
+  direction: AxisDirection,
+  alignment: CrossAxisAlignment,
+): BubbleLayout {
+  const { width: W, height: V } = overlay;
+  const h = visiblePart(highlight, W, V);
+  const nip = nipLocationOf(direction, alignment);
+  if (direction === 'left' || direction === 'right') {
+    const maxHeight = Math.max(0, V - 2 * EDGE);
+    const height = Math.min(size.height, maxHeight);
+    const p = placeBubble(
+      h,
+      bubbleBox(h, W, V, direction, alignment),
+      { ...size, height },
+      overlay,
+      direction,
+      alignment,
+    );
+    return { ...p, left: clamp(p.left, EDGE, W - size.width - EDGE), maxHeight, nipLocation: nip };
+  }
+  const below = V - h.bottom - NIP_HEIGHT - EDGE;
+  const above = h.top - NIP_HEIGHT - EDGE;
+  const wanted = direction === 'down' ? below : above;
+  const other = direction === 'down' ? above : below;
+  let side: 'up' | 'down' = direction;
+  if (size.height > wanted && (size.height <= other || other > wanted)) side = direction === 'down' ? 'up' : 'down';
+  const maxHeight = Math.max(0, V - 2 * EDGE - NIP_HEIGHT);
+  const height = Math.min(size.height, maxHeight);
+  const p = placeBubble(h, bubbleBox(h, W, V, side, alignment), { ...size, height }, overlay, side, alignment);
+  // Over the target where neither side has the room, the nip still on the side facing it.
+  const top =
+    side === 'down'
+      ? clamp(p.top, EDGE + NIP_HEIGHT, V - EDGE - height)
+      : clamp(p.top, EDGE, V - EDGE - NIP_HEIGHT - height);
+  return { ...p, top, maxHeight, nipLocation: side === direction ? nip : FLIPPED[nip] };
+}
+
 /** The widest a bubble may grow beside its target: the box, but never narrower than a readable minimum. */
 export function bubbleMaxWidth(box: EdgeInsets, overlayWidth: number, direction: AxisDirection): number {
   const across = overlayWidth - box.left - box.right - (direction === 'left' || direction === 'right' ? NIP_HEIGHT : 0);
