@@ -62,12 +62,13 @@ function LiveClanTable({ race, colours }: { race: CurrentRiverRace; colours: Rea
 const TABLE_CSS = `
 .lt { color: ${INDIGO}; font-size: 11px; }
 .lt-rule { border-top: 1px solid ${INDIGO}; height: 0; }
-.lt-row { display: grid; align-items: center; padding: 2px 5px; }
+/* Neighbouring headings never run together. */
+.lt-row { display: grid; column-gap: 4px; align-items: center; padding: 2px 5px; }
 .lt-row.lt-head { align-items: end; font-style: italic; }
-.lt-cell { min-width: 0; white-space: pre-line; text-align: start; }
+/* Never narrower than its longest word: a long heading widens its column instead of running off. */
+.lt-cell { white-space: pre-line; text-align: start; }
 .lt-cell.lt-end { text-align: end; }
-.lt-online { display: grid; align-items: inherit; white-space: pre-line; }
-.lt-online > div { min-width: 0; }
+.lt-online { display: grid; column-gap: 4px; align-items: inherit; white-space: pre-line; }
 .lt-name { font-weight: 700; font-size: 1.2em; }
 .lt-small { font-size: 0.9em; }
 .lt-centre { text-align: center; }
