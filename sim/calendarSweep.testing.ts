@@ -28,6 +28,7 @@ import { lastDayScenarios } from '../src/race/scenarios';
 import { longShareText, shortShareText, statusText } from '../src/race/shareTexts';
 import { participantsCountInfo, remainingTimeInfo } from '../src/race/statusTexts';
 import { todaysCounts, todaysParticipantsRemaining } from '../src/race/todaysRemaining';
+import { loadAsTheApp } from '../src/data/standardWorld.testing';
 import { DAY, HOUR, MINUTE, dayIndexAt, dayStart } from './calendar';
 import { World } from './world';
 import { withWorldAsApi } from './worldApi.testing';
@@ -56,13 +57,7 @@ async function loadAt(t: number): Promise<{ me: Player; race: CurrentRiverRace }
   now = t;
   setPreferences(KvStore.memory());
   clearAvailableGameModes();
-  settings.playerTagSetting = world.examplePlayers(t).leader;
-  const me = await Player.loadPlayer();
-  const text = await CRAPI.getFromApi(`clans/${encodeURIComponent(me.clan!.tag!)}/currentriverrace`);
-  const race = CurrentRiverRace.fromJson(JSON.parse(text!));
-  race.checkSeasonsLastRace();
-  await Promise.all([race.loadBattleLogs(me), race.loadClans(me)]);
-  return { me, race };
+  return loadAsTheApp(world.examplePlayers(t).leader);
 }
 
 /** The strings of a result, with every number that is not finite as "NaN"; records met again are skipped. */

@@ -1,5 +1,6 @@
 /** Battle records for the battle analyses' tests and benchmarks, built on the one layer of record builders. */
 import type { Battle } from '../data/Battle';
+import { utc } from '../data/time';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { Player } from '../data/Player';
 import type { PlayerBattleData } from '../data/PlayerBattleData';
@@ -12,9 +13,10 @@ import {
   buildRace,
   buildRound,
   buildSide,
+  type CardJsonSpec,
   type SideJsonSpec,
 } from '../data/builders.testing';
-import { BENCH_MEMBERS, BENCH_NOW, benchBattles, benchUserCards } from '../data/benchWorld.testing';
+import { BENCH_MEMBERS, BENCH_NOW, benchBattles, benchUserCards, ownDeck } from '../data/benchWorld.testing';
 
 export interface CardSpec {
   id?: number;
@@ -146,8 +148,11 @@ export function raceOf(battlesByMember: Battle[][], clanScore = 3000): CurrentRi
  * three rounds), each member with four decks of eight from a pool of 110 cards, so about 200 groups of
  * some ten battles each; the user owns 90 of the cards at mixed levels with copies.
  */
-export function benchWarClan(): { race: CurrentRiverRace; user: Player } {
-  const race = raceOf(Array.from({ length: BENCH_MEMBERS }, (_, m) => benchBattles(m).map(buildBattle)));
+export function benchWarClan(
+  members = BENCH_MEMBERS,
+  decks?: (seed: number) => CardJsonSpec[],
+): { race: CurrentRiverRace; user: Player } {
+  const race = raceOf(Array.from({ length: members }, (_, m) => benchBattles(m, members, decks).map(buildBattle)));
   const user = me(benchUserCards().map(buildCard), 6500);
   return { race, user };
 }
@@ -230,4 +235,46 @@ export function benchBoatClan(): { race: CurrentRiverRace; user: Player } {
     ),
   }));
   return { race: boatRaceOf(members), user };
+}
+
+/**
+ * The scaling benchmarks' clan: `members` members, each with the war battles of `benchWarClan` and
+ * the boat battles of `benchBoatClan`, every deck and every defence their own, so no grouping can
+ * profit from decks that repeat. The race's day and week start as the battles do.
+ */
+export function ownDecksClan(members: number): { race: CurrentRiverRace; user: Player } {
+  const { race, user } = benchWarClan(members, ownDeck);
+  const base = Date.UTC(2024, 2, 8, 12);
+  race.clan!.participants!.forEach((p, m) => {
+    const at = (k: number) => new Date(base - ((m * 10 + k) * 60_000 * 50) / members).toISOString();
+    const seed = 1_000_000 + m * 16;
+    p.boatAttackBattles = Array.from({ length: 6 }, (_, k) =>
+      boat({
+        cards: ownDeck(seed + (k % 2)).map(buildCard),
+        destroyed: k % 4,
+        remaining: 3 - (k % 4),
+        won: k % 3 !== 0,
+        at: at(k),
+      }),
+    );
+    p.boatDefenseBattles = Array.from({ length: 4 }, (_, k) =>
+      boat({
+        side: 'defender',
+        cards: [2, 3, 4].flatMap((t) => ownDeck(seed + t + (k === 3 ? 8 : 0)).slice(0, 4)).map(buildCard),
+        before: k % 3,
+        destroyed: 1,
+        remaining: 2 - (k % 3),
+        won: k % 2 === 0,
+        at: at(6 + k),
+      }),
+    );
+    for (const b of p.warBattles) {
+      b.team![0]!.elixirLeaked = (m + b.team![0]!.crowns!) % 7;
+      b.opponent![0]!.elixirLeaked = 0.5;
+    }
+    p.battleLog = [...p.warBattles, ...p.boatAttackBattles, ...p.boatDefenseBattles];
+  });
+  race.dayStartTime = utc(Date.UTC(2024, 2, 8, 10));
+  race.raceStartTime = utc(Date.UTC(2024, 2, 4, 10));
+  return { race, user };
 }

@@ -2,13 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { Battle } from '../data/Battle';
 import { utc } from '../data/time';
 import { S } from '../l10n/S';
-import { boat, boatRaceOf, deck, me, type BoatSpec } from './battleWorld.testing';
+import { seeded } from '../data/seededRandom.testing';
+import { boat, boatRaceOf, card, deck, me, type BoatSpec } from './battleWorld.testing';
+import { referenceBoatGroups } from './boatGroupsReference.testing';
 import {
   boatAttackSuccesses,
   boatBattleRow,
   boatDefenseSuccesses,
   destroyedDefenses,
   destroyedDefensesLine,
+  groupBoatBattles,
   towersKept,
 } from './boatBattles';
 
@@ -154,5 +157,41 @@ describe('boat battle rows', () => {
     const b = boat({ side: attack ? 'attacker' : 'defender', ...spec });
     const row = boatBattleRow(s, b, attack);
     expect(row.result).toBe(word + s.destroyedTowersOfTowersAtStart(spec.destroyed ?? 1, 3 - (spec.before ?? 0)));
+  });
+});
+
+describe('boat grouping', () => {
+  // Few ids, so decks meet again in another order, as a subset (a short or repeated deck) or not at all.
+  function randomBattles(random: () => number, attacks: boolean): Battle[] {
+    const id = () => 26000000 + Math.floor(random() * (attacks ? 10 : 5));
+    const ids = (n: number) => {
+      const out: number[] = [];
+      while (out.length < n) {
+        const next = id();
+        if (!out.includes(next) || random() < 0.05) out.push(next);
+      }
+      return out;
+    };
+    const shape = () => (random() < 0.85 ? 0 : random() < 0.5 ? -1 : 1);
+    return Array.from({ length: 120 }, (_, k) => {
+      const cards = attacks ? ids(8 + shape()) : [0, 1, 2].flatMap((t) => ids(t === 2 ? 4 + shape() : 4));
+      return boat({
+        side: attacks ? 'attacker' : 'defender',
+        cards: cards.map((c) => card({ id: c })),
+        at: new Date(Date.UTC(2024, 2, 8) - k * 60_000).toISOString(),
+      });
+    });
+  }
+
+  it.each([true, false])('files every battle where trying each group in turn would (attacks: %s)', (attacks) => {
+    const random = seeded(attacks ? 37 : 73);
+    for (let run = 0; run < 40; run++) {
+      const battles = randomBattles(random, attacks);
+      const expected = referenceBoatGroups(battles, attacks);
+      const groups = groupBoatBattles(battles, attacks).map((g) => (attacks ? g.attackBattles : g.defenseBattles));
+      expect(groups).toEqual(expected);
+      // Most decks are met more than once, so the index is tried, not only missed.
+      expect(expected.length).toBeLessThan(battles.length);
+    }
   });
 });

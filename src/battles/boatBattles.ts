@@ -7,6 +7,7 @@ import type { PlayerBattleData } from '../data/PlayerBattleData';
 import type { PlayerItemLevel } from '../data/PlayerItemLevel';
 import { addDays, toLocal } from '../data/time';
 import { dateFormat } from '../l10n/format';
+import { deckHash, distinctIds, FirstMatchIndex } from './deckIndex';
 import type { S } from '../l10n/S';
 
 /** A boat's defence: three towers of four cards. */
@@ -55,17 +56,47 @@ function boatBattles(race: CurrentRiverRace, clanTag: string | null, attacks: bo
   return battles.map((x) => x.battle);
 }
 
-function group(battles: Battle[], same: (g: PlayerBattleData, side: PlayerBattleData) => boolean, attacks: boolean) {
+/** A regular attack: eight cards of eight ids; a group of them holds only the same eight. */
+function attackKey(side: PlayerBattleData): number | null {
+  const cards = side.cards ?? [];
+  return cards.length === 8 && distinctIds(cards, 0, 8) ? deckHash(cards) : null;
+}
+
+/** A regular defence: three towers of four different ids each, held only by the same towers. */
+function defenseKey(side: PlayerBattleData): number | null {
+  const cards = side.cards ?? [];
+  if (cards.length !== TOWERS * TOWER_CARDS) return null;
+  let key = 0;
+  for (let t = 0; t < TOWERS; t++) {
+    if (!distinctIds(cards, t * TOWER_CARDS, TOWER_CARDS)) return null;
+    key = (Math.imul(key, 0x01000193) ^ deckHash(cards, t * TOWER_CARDS, (t + 1) * TOWER_CARDS)) | 0;
+  }
+  return key;
+}
+
+/**
+ * `boatAttackSuccesses`'s and `boatDefenseSuccesses`'s grouping: each battle, newest first, joins the
+ * first group whose deck its own side played, or starts a group of its own; groups keep the order
+ * they were started in, and their battles the order they came in.
+ */
+export function groupBoatBattles(battles: readonly Battle[], attacks: boolean): PlayerBattleData[] {
+  const same = attacks ? sameAttackDecks : sameDefenseDecks;
   const groups: PlayerBattleData[] = [];
+  const index = new FirstMatchIndex<PlayerBattleData>(
+    (k, side) => same(groups[k]!, side),
+    attacks ? attackKey : defenseKey,
+  );
   for (const b of battles) {
     const side = b.ownSide();
-    let g = groups.find((candidate) => same(candidate, side));
-    if (g === undefined) {
+    const k = index.find(side);
+    let g: PlayerBattleData;
+    if (k === undefined) {
       g = side;
       if (attacks) g.attackBattles = [];
       else g.defenseBattles = [];
       groups.push(g);
-    }
+      index.add(side);
+    } else g = groups[k]!;
     (attacks ? g.attackBattles : g.defenseBattles).push(b);
   }
   return groups;
@@ -95,7 +126,7 @@ function rank(groups: PlayerBattleData[], keys: ((g: PlayerBattleData) => number
  * efficiency (a destroyed tower counts 100 %, two 150 %, three 200 %), the groups to show best first.
  */
 export function boatAttackSuccesses(me: Player, race: CurrentRiverRace, thisWarsBoatBattlesOnly: boolean) {
-  const groups = group(boatBattles(race, me.clan?.tag ?? null, true), sameAttackDecks, true);
+  const groups = groupBoatBattles(boatBattles(race, me.clan?.tag ?? null, true), true);
   for (const g of groups) {
     const battles = g.attackBattles;
     let score = 0;
@@ -133,7 +164,7 @@ export function towersKept(battle: Battle): number {
  * destructions and durability, the groups to show best first.
  */
 export function boatDefenseSuccesses(me: Player, race: CurrentRiverRace, thisWarsBoatBattlesOnly: boolean) {
-  const groups = group(boatBattles(race, me.clan?.tag ?? null, false), sameDefenseDecks, false);
+  const groups = groupBoatBattles(boatBattles(race, me.clan?.tag ?? null, false), false);
   for (const g of groups) {
     const battles = g.defenseBattles;
     let kept = 0;

@@ -1,12 +1,9 @@
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
 import { openLink } from '../app/common/launchUrlCommon';
-import { HistoryIcon, NewBadgeIcon } from '../app/common/icons';
+import { HISTORY_PATH, NEW_BADGE_PATH, plainIcon } from '../app/common/icons';
 import { breaksAfterSlashes } from '../app/common/lineBreaks';
-import { Name } from '../app/common/name';
+import { nameElement } from '../app/common/name';
+import { Progressive } from '../app/common/progressive';
 import { keyRef, type UiKey } from '../app/common/keys';
 import { INDIGO } from '../app/common/theme';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
@@ -22,6 +19,32 @@ export interface LossKeys {
 }
 
 const KEYED_ROWS = 5;
+/** The rows below the tour's block that go with the first screen; the others follow in idle slices. */
+const FIRST_SCREEN_ROWS = 15;
+
+/** Plain elements with shared classes: a week's losses make a long table. */
+const LOSSES_CSS = `
+.loss-table { display: flex; flex-direction: column; padding: 8px; }
+.loss-title { margin: 0; text-align: center; font-weight: 500; font-size: 1rem; line-height: 1.5; }
+.loss-rule { margin: 0; flex-shrink: 0; border: 0; border-bottom: 1px solid ${INDIGO}; }
+/* Neighbouring cells never run together. */
+.loss-row { display: flex; align-items: center; gap: 4px; color: ${INDIGO}; font-size: 11px; padding: 2px 0; }
+.loss-row.loss-head { font-style: italic; }
+.loss-w19 { flex: 19; }
+.loss-w22 { flex: 22; }
+.loss-w10 { flex: 10; }
+.loss-split { display: flex; }
+.loss-split > :first-child { flex: 12; }
+.loss-split > :last-child { flex: 10; text-align: end; }
+.loss-head .loss-split > :last-child { text-align: center; }
+.loss-member { font-weight: 700; }
+.loss-new { width: 14px; height: 14px; fill: red; vertical-align: middle; margin-left: 2px; }
+.loss-days { font-weight: 400; font-size: 9px; }
+.loss-bold { font-weight: 700; }
+.loss-replay { background: none; border: none; padding: 5px; border-radius: 50%; color: ${INDIGO}; cursor: pointer;
+  display: inline-flex; }
+.loss-replay > svg { width: 24px; height: 24px; fill: currentColor; }
+`;
 
 /** The losses with high leaked elixir: the first five in the tour's block, the rest below it. */
 export function LeakedElixirLossesView(props: {
@@ -31,149 +54,106 @@ export function LeakedElixirLossesView(props: {
 }): ReactElement {
   const s = useS();
   const { race, losses, keys } = props;
-  const row = (loss: LeakedElixirLoss, i: number) => (
-    <LossRow
-      key={i}
-      race={race}
-      loss={loss}
-      battleKey={i === 0 ? keys.battleInfoKey : undefined}
-      replayKey={i === 0 ? keys.replayKey : undefined}
-    />
-  );
+  const row = (loss: LeakedElixirLoss, i: number) =>
+    lossRow(s, race, loss, i, i === 0 ? keys.battleInfoKey : undefined, i === 0 ? keys.replayKey : undefined);
   return (
-    <Box
-      data-testid="leaked-elixir-losses"
-      role="table"
-      aria-label={s.leakedElixirLossesTitle}
-      sx={{ display: 'flex', flexDirection: 'column', p: 1 }}
-    >
-      <Box ref={keyRef(keys.tableKey)}>
-        <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 500 }}>
-          {s.leakedElixirLossesTitle}
-        </Typography>
-        <HeaderRow s={s} />
-        <Divider sx={{ borderColor: INDIGO }} />
+    <div data-testid="leaked-elixir-losses" role="table" aria-label={s.leakedElixirLossesTitle} className="loss-table">
+      <style>{LOSSES_CSS}</style>
+      <div ref={keyRef(keys.tableKey)}>
+        <h2 className="loss-title">{s.leakedElixirLossesTitle}</h2>
+        {headerRow(s)}
+        <hr className="loss-rule" />
         {losses.slice(0, KEYED_ROWS).map(row)}
-      </Box>
-      {losses.slice(KEYED_ROWS).map((loss, i) => row(loss, i + KEYED_ROWS))}
-    </Box>
+      </div>
+      <Progressive
+        first={FIRST_SCREEN_ROWS}
+        items={losses.slice(KEYED_ROWS).map((loss, i) => row(loss, i + KEYED_ROWS))}
+      />
+    </div>
   );
 }
 
-function Cells(props: {
-  italic: boolean;
-  cells: [ReactNode, ReactNode, ReactNode, ReactNode];
-  keys?: (UiKey | undefined)[];
-}) {
-  const weights = [19, 19, 22, 10];
+const WIDTHS = ['loss-w19', 'loss-w19', 'loss-w22', 'loss-w10'];
+
+function cells(
+  key: number | string,
+  head: boolean,
+  content: [ReactNode, ReactNode, ReactNode, ReactNode],
+  keys: (UiKey | undefined)[] = [],
+): ReactElement {
   return (
-    <Box
-      role="row"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        // Neighbouring cells never run together.
-        gap: '4px',
-        color: INDIGO,
-        fontSize: 11,
-        fontStyle: props.italic ? 'italic' : 'normal',
-        py: 0.25,
-      }}
-    >
-      {props.cells.map((cell, i) => {
-        const key = props.keys?.[i];
+    <div key={key} role="row" className={head ? 'loss-row loss-head' : 'loss-row'}>
+      {content.map((cell, i) => {
+        const k = keys[i];
         return (
-          <Box key={i} role="cell" ref={key ? keyRef(key) : undefined} sx={{ flex: weights[i] }}>
+          <div key={i} role="cell" className={WIDTHS[i]} ref={k ? keyRef(k) : undefined}>
             {cell}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
-function HeaderRow({ s }: { s: S }): ReactElement {
-  return (
-    <Cells
-      italic
-      cells={[
-        <Box key="m">
-          <Box>{s.name}</Box>
-          <Box>{breaksAfterSlashes(`${s.role}/${s.kingLevel}/${s.trophies}`)}</Box>
-        </Box>,
-        <Lines key="o" lines={[s.opponent, s.clan, s.trophies]} />,
-        <Box key="b" sx={{ display: 'flex' }}>
-          <Box sx={{ flex: 12 }}>
-            <Lines lines={[s.result, s.gameMode, s.time]} />
-          </Box>
-          <Box sx={{ flex: 10, textAlign: 'center' }}>{s.elixirLeak}</Box>
-        </Box>,
-        <Box key="r">{s.royaleapiReplay}</Box>,
-      ]}
-    />
+function headerRow(s: S): ReactElement {
+  return cells('head', true, [
+    <div>
+      <div>{s.name}</div>
+      <div>{breaksAfterSlashes(`${s.role}/${s.kingLevel}/${s.trophies}`)}</div>
+    </div>,
+    lines([s.opponent, s.clan, s.trophies]),
+    <div className="loss-split">
+      <div>{lines([s.result, s.gameMode, s.time])}</div>
+      <div>{s.elixirLeak}</div>
+    </div>,
+    <div>{s.royaleapiReplay}</div>,
+  ]);
+}
+
+function lossRow(
+  s: S,
+  race: CurrentRiverRace,
+  loss: LeakedElixirLoss,
+  key: number,
+  battleKey: UiKey | undefined,
+  replayKey: UiKey | undefined,
+): ReactElement {
+  const t = lossRowTexts(race, loss, s);
+  const open = () => openLink(battleReplayUrl(loss.battle));
+  return cells(
+    key,
+    false,
+    [
+      <div>
+        <div className="loss-member">
+          {nameElement(t.memberName)}
+          {t.isNewMember && plainIcon(NEW_BADGE_PATH, 'loss-new')}
+          {t.daysInClan !== null && <small className="loss-days">{t.daysInClan}</small>}
+        </div>
+        <div>{breaksAfterSlashes(t.memberInfo)}</div>
+      </div>,
+      <div>
+        <div>{nameElement(t.opponentName)}</div>
+        <div>{nameElement(t.opponentClan)}</div>
+        <div>{t.opponentTrophies}</div>
+      </div>,
+      <div className="loss-split">
+        <div>{lines([t.result, t.label, t.time])}</div>
+        <div>
+          {lines([t.ownLeak, `-${t.opponentLeak}`])}
+          <div data-testid="leak-difference" className="loss-bold">
+            {t.difference}
+          </div>
+        </div>
+      </div>,
+      <button type="button" aria-label={s.royaleapiReplay} onClick={open} className="loss-replay">
+        {plainIcon(HISTORY_PATH, '')}
+      </button>,
+    ],
+    [undefined, undefined, battleKey, replayKey],
   );
 }
 
-function LossRow(props: {
-  race: CurrentRiverRace;
-  loss: LeakedElixirLoss;
-  battleKey?: UiKey;
-  replayKey?: UiKey;
-}): ReactElement {
-  const s = useS();
-  const t = lossRowTexts(props.race, props.loss, s);
-  const open = () => openLink(battleReplayUrl(props.loss.battle));
-  return (
-    <Cells
-      italic={false}
-      keys={[undefined, undefined, props.battleKey, props.replayKey]}
-      cells={[
-        <Box key="m">
-          <Box sx={{ fontWeight: 700 }}>
-            <Name text={t.memberName} />
-            {t.isNewMember && <NewBadgeIcon sx={{ color: 'red', fontSize: 14, verticalAlign: 'middle', ml: 0.25 }} />}
-            {t.daysInClan !== null && (
-              <Box component="small" sx={{ fontWeight: 400, fontSize: 9 }}>
-                {t.daysInClan}
-              </Box>
-            )}
-          </Box>
-          <Box>{breaksAfterSlashes(t.memberInfo)}</Box>
-        </Box>,
-        <Box key="o">
-          <Box>
-            <Name text={t.opponentName} />
-          </Box>
-          <Box>
-            <Name text={t.opponentClan} />
-          </Box>
-          <Box>{t.opponentTrophies}</Box>
-        </Box>,
-        <Box key="b" sx={{ display: 'flex' }}>
-          <Box sx={{ flex: 12 }}>
-            <Lines lines={[t.result, t.label, t.time]} />
-          </Box>
-          <Box sx={{ flex: 10, textAlign: 'end' }}>
-            <Lines lines={[t.ownLeak, `-${t.opponentLeak}`]} />
-            <Box data-testid="leak-difference" sx={{ fontWeight: 700 }}>
-              {t.difference}
-            </Box>
-          </Box>
-        </Box>,
-        <IconButton key="r" aria-label={s.royaleapiReplay} onClick={open} size="small" sx={{ color: INDIGO }}>
-          <HistoryIcon />
-        </IconButton>,
-      ]}
-    />
-  );
-}
-
-function Lines({ lines }: { lines: string[] }): ReactElement {
-  return (
-    <>
-      {lines.map((line, i) => (
-        <Box key={i}>{line}</Box>
-      ))}
-    </>
-  );
+function lines(texts: string[]): ReactElement[] {
+  return texts.map((line, i) => <div key={i}>{line}</div>);
 }

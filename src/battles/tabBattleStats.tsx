@@ -3,7 +3,7 @@ import { battleStatsState } from '../app/common/viewState';
 import { CentredText } from '../app/common/centred';
 import { useState, type ReactElement } from 'react';
 import { screenshotButton } from '../app/common/screenshotButton';
-import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
+import { KeptAnalysis, useRaceAnalysis } from '../app/common/useRaceAnalysis';
 import { FollowBattleLogs } from '../app/common/followLoad';
 import { createKey, keyRef } from '../app/common/keys';
 import type { FrameContext } from '../app/common/frameContext';
@@ -48,17 +48,22 @@ export function battleStatsTab(
   );
 }
 
+/** The scope's statistics and losses, and what the tour's slides ask. */
+function scopeAnalysis(race: CurrentRiverRace, s: S, scope: string) {
+  const stats = warBattleTypes(race, s, scope);
+  const losses = leakedElixirLosses(race, s, scope);
+  // Every battle of the scope has its row.
+  return { anyBattle: stats.rows.length > 0, anyLoss: losses.length > 0, stats, losses };
+}
+
+const _analysis = new KeptAnalysis<ReturnType<typeof scopeAnalysis>>();
+
 /** The content once the battle logs are loaded; exported for the benchmark. */
 export function BattleStatsContent({ race }: { race: CurrentRiverRace }): ReactElement {
   const s = useS();
   // Its own state, so a change of scope rebuilds only this content.
   const [scope, setScope] = useState(battleStatsState.statsScope);
-  const analysis = useRaceAnalysis(race, () => {
-    const stats = warBattleTypes(race, s, scope);
-    const losses = leakedElixirLosses(race, s, scope);
-    // Every battle of the scope has its row.
-    return { anyBattle: stats.rows.length > 0, anyLoss: losses.length > 0, stats, losses };
-  }, [scope, s]);
+  const analysis = useRaceAnalysis(race, () => scopeAnalysis(race, s, scope), [scope, s], _analysis);
   const choose = (value: string) => {
     battleStatsState.statsScope = value;
     setScope(value);

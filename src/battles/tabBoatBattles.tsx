@@ -6,10 +6,11 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { type ReactElement } from 'react';
 import { CentredText } from '../app/common/centred';
 import { FollowBattleLogs } from '../app/common/followLoad';
+import { Progressive } from '../app/common/progressive';
 import { createKey, keyRef, type UiKey } from '../app/common/keys';
 import { nameElement } from '../app/common/name';
 import { screenshotButton } from '../app/common/screenshotButton';
-import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
+import { KeptAnalysis, useRaceAnalysis } from '../app/common/useRaceAnalysis';
 import type { FrameContext } from '../app/common/frameContext';
 import { LOSS_RED, WIN_GREEN } from '../app/common/theme';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
@@ -25,6 +26,7 @@ import {
   boatCardsPage,
   CLAN_MARK,
   PLAYER_MARK,
+  type BoatCardsPage,
   type BoatGroupCard,
   type VsParts,
 } from './boatCards';
@@ -87,15 +89,43 @@ export function boatBattlesTab(
   );
 }
 
+/** The groups of each section a phone's first screen shows; the others follow in idle slices. */
+const FIRST_SCREEN_GROUPS = 2;
+
+const _analysis = new KeptAnalysis<BoatCardsPage>();
+
 /** The content once the battle logs are loaded. */
 export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRiverRace }): ReactElement {
   const s = useS();
   const landscape = useMediaQuery('(orientation: landscape)');
   // Card names follow the language picked on the settings page before it is saved.
   const language = settings.newLanguage;
-  const analysis = useRaceAnalysis(race, () => boatCardsPage(s, me, race, boatCardsOptions()), [me, s, language]);
+  const analysis = useRaceAnalysis(
+    race,
+    () => boatCardsPage(s, me, race, boatCardsOptions()),
+    [me, s, language],
+    _analysis,
+  );
   const cards = analysis.value;
   const { anyAttack, anyDefense } = cards ?? boatBattlesFound(race);
+  // A section's groups: the first screen's at once, the others in idle slices.
+  const groupList = (list: readonly BoatGroupCard[], attack: boolean, label: string, keys: [UiKey, UiKey, UiKey]) => (
+    <Progressive
+      first={FIRST_SCREEN_GROUPS}
+      items={list.map((card, i) => (
+        <GroupCardView
+          key={i}
+          card={card}
+          even={i % 2 === 0}
+          landscape={landscape}
+          attack={attack}
+          label={label}
+          vs={cards!.vs}
+          keys={i === 0 ? keys : null}
+        />
+      ))}
+    />
+  );
   const page =
     cards === null ? (
       <CentredText text={analysis.error} />
@@ -106,18 +136,7 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
         <Section title={s.boatAttackSuccessEvaluation} titleKey={_attacksTitleKey} testId="boat-attacks">
           <Box ref={keyRef(boatAttacksKey)} className="boat-region" sx={REGION}>
             <ZoomPanel>
-              {cards.attacks.map((card, i) => (
-                <GroupCardView
-                  key={i}
-                  card={card}
-                  even={i % 2 === 0}
-                  landscape={landscape}
-                  attack
-                  label={s.efficiency}
-                  vs={cards.vs}
-                  keys={i === 0 ? [_attackEfficiencyKey, _attackCopyKey, _attackBattleKey] : null}
-                />
-              ))}
+              {groupList(cards.attacks, true, s.efficiency, [_attackEfficiencyKey, _attackCopyKey, _attackBattleKey])}
             </ZoomPanel>
           </Box>
           {screenshotButton(boatAttacksKey, 'boatAttacks', s.savedBoatAttacks)}
@@ -128,18 +147,11 @@ export function BoatBattlesContent({ me, race }: { me: Player; race: CurrentRive
           </div>
           <Box ref={keyRef(boatDefensesKey)} className="boat-region" sx={REGION}>
             <ZoomPanel>
-              {cards.defenses.map((card, i) => (
-                <GroupCardView
-                  key={i}
-                  card={card}
-                  even={i % 2 === 0}
-                  landscape={landscape}
-                  attack={false}
-                  label={s.durability}
-                  vs={cards.vs}
-                  keys={i === 0 ? [_defenseDurabilityKey, _defenseDeckKey, _defenseBattleKey] : null}
-                />
-              ))}
+              {groupList(cards.defenses, false, s.durability, [
+                _defenseDurabilityKey,
+                _defenseDeckKey,
+                _defenseBattleKey,
+              ])}
             </ZoomPanel>
           </Box>
           {screenshotButton(boatDefensesKey, 'boatDefenses', s.savedBoatDefenses)}

@@ -4,9 +4,10 @@ import { openLink } from '../app/common/launchUrlCommon';
 import { nameElement } from '../app/common/name';
 import { numbersKept } from '../app/common/lineBreaks';
 import { screenshotButton } from '../app/common/screenshotButton';
-import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
+import { KeptAnalysis, useRaceAnalysis } from '../app/common/useRaceAnalysis';
 import { CentredText } from '../app/common/centred';
 import { FollowBattleLogs } from '../app/common/followLoad';
+import { Progressive } from '../app/common/progressive';
 import { createKey, keyRef, type UiKey } from '../app/common/keys';
 import type { FrameContext } from '../app/common/frameContext';
 import { LOSS_RED, WIN_GREEN } from '../app/common/theme';
@@ -20,7 +21,13 @@ import { useS } from '../l10n/L10nProvider';
 import { ZoomPanel } from '../app/common/zoomPanel';
 import { CopyDeckButton, DeckStyles, DeckTiles } from './cardTile';
 import { ChoiceField } from './choiceField';
-import { warDecksPage, type DeckUsageTexts, type WarDeckCard, type WarDecksPageOptions } from './warDeckCards';
+import {
+  warDecksPage,
+  type DeckUsageTexts,
+  type WarDeckCard,
+  type WarDecksPage,
+  type WarDecksPageOptions,
+} from './warDeckCards';
 
 const _gameModeKey = createKey('decksGameMode');
 const _deckKey = createKey('decksDeck');
@@ -31,6 +38,11 @@ const _battleKey = createKey('decksBattle');
 const _basicInfoKey = createKey('decksBasicInfo');
 const _towerHPInfoKey = createKey('decksTowerHPInfo');
 const _cardLevelsInfoKey = createKey('decksCardLevelsInfo');
+
+/** The decks a phone's first screen shows; the others follow in idle slices. */
+const FIRST_SCREEN_DECKS = 2;
+
+const _analysis = new KeptAnalysis<WarDecksPage>();
 
 /** The picture region of each deck card by its place in the list, made on first use. */
 const _deckRegionKeys: UiKey[] = [];
@@ -89,6 +101,7 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
     race,
     () => warDecksPage(s, me, race, availableGameModes, warDecksOptions(mode, language)),
     [me, mode, s, language, gameModesVersion()],
+    _analysis,
   );
   const choose = (value: string) => {
     gameModeFilter.selectedGameMode = value;
@@ -118,15 +131,18 @@ export function WarDecksContent({ me, race }: { me: Player; race: CurrentRiverRa
       ) : (
         <ZoomPanel>
           <h2 className="war-heading">{s.warDecksChoiceForYou}</h2>
-          {page.decks.map((deck, k) => (
-            <WarDeckCardView
-              key={k}
-              deck={deck}
-              index={k}
-              landscape={landscape}
-              keys={k === 0 ? FIRST_CARD_KEYS : null}
-            />
-          ))}
+          <Progressive
+            first={FIRST_SCREEN_DECKS}
+            items={page.decks.map((deck, k) => (
+              <WarDeckCardView
+                key={k}
+                deck={deck}
+                index={k}
+                landscape={landscape}
+                keys={k === 0 ? FIRST_CARD_KEYS : null}
+              />
+            ))}
+          />
         </ZoomPanel>
       )}
     </div>

@@ -6,6 +6,7 @@ import { PlayerBattleData } from '../data/PlayerBattleData';
 import { PlayerBattleRound } from '../data/PlayerBattleRound';
 import type { PlayerItemLevel } from '../data/PlayerItemLevel';
 import { cardLevelCorrection, MyCards } from './cardLevels';
+import { deckHash, distinctIds, FirstMatchIndex } from './deckIndex';
 import { ratingOfResult } from './deckRating';
 import { compareDescending } from './sortKeys';
 
@@ -107,24 +108,6 @@ export function sameBattleDecks(group: PlayerBattleData, deck: PlayerBattleData)
   return holds(group, deck.cards ?? []);
 }
 
-/** Whether the cards are a regular deck: eight cards of eight different ids. */
-function isRegular(cards: readonly PlayerItemLevel[]): boolean {
-  if (cards.length !== 8) return false;
-  for (let i = 1; i < 8; i++) for (let k = 0; k < i; k++) if (cards[i]!.id === cards[k]!.id) return false;
-  return true;
-}
-
-/** A hash of a deck's card ids that does not depend on their order. */
-function deckHash(cards: readonly PlayerItemLevel[]): number {
-  let h = 0;
-  for (const c of cards) {
-    let x = Math.imul((c.id ?? -1) ^ 0x5bd1e995, 0x9e3779b1);
-    x ^= x >>> 15;
-    h = (h + Math.imul(x, 0x85ebca6b)) | 0;
-  }
-  return h;
-}
-
 /** Every card of the group has a card with the same id among `cards`. */
 function holds(group: PlayerBattleData, cards: readonly PlayerItemLevel[]): boolean {
   for (const g of group.cards ?? []) {
@@ -140,51 +123,29 @@ function holds(group: PlayerBattleData, cards: readonly PlayerItemLevel[]): bool
 }
 
 /**
- * Files one-deck battles into groups by deck, the first matching group first. A regular deck can only
- * be held by a regular group of the same ids (or by an irregular one), so those are looked up by hash,
- * which gives the same group as trying every group in order.
+ * Files one-deck battles into groups by deck, the first matching group first. A regular deck (eight
+ * different ids) can only be held by a regular group of the same ids, so its hash finds them.
  */
 class DeckGroups {
   readonly groups: PlayerBattleData[] = [];
   /** The battles (and duel rounds) of each group, newest first, not yet copied. */
   readonly entries: OneDeck[][] = [];
-  private readonly regular = new Map<number, number[]>();
-  private readonly irregular: number[] = [];
+  private readonly index = new FirstMatchIndex<readonly PlayerItemLevel[]>(
+    (k, cards) => holds(this.groups[k]!, cards),
+    (cards) => (cards.length === 8 && distinctIds(cards, 0, 8) ? deckHash(cards) : null),
+  );
 
   add(battle: Battle, roundIndex: number | null): void {
     const own = battle.ownSide();
     const round = roundOf(own, roundIndex);
     const cards = (round === null ? own.cards : round.cards) ?? [];
-    const regular = isRegular(cards);
-    const hash = regular ? deckHash(cards) : 0;
-    let index = regular ? this.first(cards, this.regular.get(hash)) : this.firstOfAll(cards);
-    if (regular) {
-      // A group of fewer or repeated cards can also hold this deck, and may be older.
-      const other = this.first(cards, this.irregular);
-      if (other !== undefined && (index === undefined || other < index)) index = other;
-    }
+    let index = this.index.find(cards);
     if (index === undefined) {
-      const at = this.groups.push(copyOneDeckOfSide(own, round)) - 1;
+      this.groups.push(copyOneDeckOfSide(own, round));
       this.entries.push([]);
-      index = at;
-      if (!regular) this.irregular.push(at);
-      else {
-        const bucket = this.regular.get(hash);
-        if (bucket === undefined) this.regular.set(hash, [at]);
-        else bucket.push(at);
-      }
+      index = this.index.add(cards);
     }
     this.entries[index]!.push({ battle, roundIndex, rating: 0 });
-  }
-
-  private first(cards: readonly PlayerItemLevel[], indices: readonly number[] | undefined): number | undefined {
-    for (const k of indices ?? []) if (holds(this.groups[k]!, cards)) return k;
-    return undefined;
-  }
-
-  private firstOfAll(cards: readonly PlayerItemLevel[]): number | undefined {
-    for (let k = 0; k < this.groups.length; k++) if (holds(this.groups[k]!, cards)) return k;
-    return undefined;
   }
 }
 

@@ -4,6 +4,7 @@
  * cards), and the user's 90 cards. Each benchmark takes the part it measures, as API JSON on the one layer.
  */
 import type { BattleJsonSpec, CardJsonSpec, RoundJsonSpec, SideJsonSpec } from './builders.testing';
+import { seeded } from './seededRandom.testing';
 
 /** The own clan first. */
 export const BENCH_CLANS = ['#OWN', '#B', '#C', '#D', '#E'] as const;
@@ -35,6 +36,17 @@ function deckOf(seed: number): CardJsonSpec[] {
   return ids.map((id, k) => benchCard(id, 11 + ((seed + k) % 4), CARD_NAMES[k]));
 }
 
+/** Eight different cards of the pool, drawn well enough that no two seeds give the same deck. */
+export function ownDeck(seed: number): CardJsonSpec[] {
+  const random = seeded(seed);
+  const ids: number[] = [];
+  while (ids.length < 8) {
+    const id = 26000000 + Math.floor(random() * POOL);
+    if (!ids.includes(id)) ids.push(id);
+  }
+  return ids.map((id, k) => benchCard(id, 11 + ((seed + k) % 4), CARD_NAMES[k]));
+}
+
 const opponentDeck = () => Array.from({ length: 8 }, (_, k) => benchCard(27000000 + k));
 
 function side(s: SideJsonSpec): SideJsonSpec {
@@ -58,14 +70,17 @@ function round(cards: CardJsonSpec[], won: boolean): RoundJsonSpec {
   return { cards, crowns: won ? 1 : 0, king: won ? 4000 : 0, princesses: won ? [1000] : [], leak: 0 };
 }
 
-/** The 30 war battles of the own clan's member `member`, newest first, a minute apart. */
-export function benchBattles(member: number): BattleJsonSpec[] {
+/**
+ * The 30 war battles of the own clan's member `member`, newest first, a minute apart in a clan of 50;
+ * a larger clan plays as often, so its battles fill the same day. `decks` makes a member's four decks.
+ */
+export function benchBattles(member: number, members = BENCH_MEMBERS, decks = deckOf): BattleJsonSpec[] {
   const tag = benchMemberTag('#OWN', member);
-  const decks = [0, 1, 2, 3].map((d) => deckOf(member * 4 + d + 1));
+  const own = [0, 1, 2, 3].map((d) => decks(member * 4 + d + 1));
   return Array.from({ length: BENCH_BATTLES }, (_, k) => {
-    const at = new Date(BENCH_NOW - (member * BENCH_BATTLES + k) * 60_000).toISOString();
+    const at = new Date(BENCH_NOW - ((member * BENCH_BATTLES + k) * 60_000 * BENCH_MEMBERS) / members).toISOString();
     if (k % 5 === 0) {
-      const rounds = [0, 1, 2].map((r) => ({ cards: decks[(k + r) % 4]!, won: (k + r) % 3 !== 0 }));
+      const rounds = [0, 1, 2].map((r) => ({ cards: own[(k + r) % 4]!, won: (k + r) % 3 !== 0 }));
       return {
         type: 'riverRaceDuel',
         mode: 'CW_Duel_1v1',
@@ -83,7 +98,7 @@ export function benchBattles(member: number): BattleJsonSpec[] {
       type: 'riverRacePvP',
       mode: 'CW_Battle_1v1',
       at,
-      team: [side({ tag, cards: decks[k % 4], crowns: k % 3, king: k % 2 ? 3000 : 0, trophies: 5800 + k * 10 })],
+      team: [side({ tag, cards: own[k % 4], crowns: k % 3, king: k % 2 ? 3000 : 0, trophies: 5800 + k * 10 })],
       opponent: [opponent({ crowns: (k + 1) % 3, king: k % 2 ? 0 : 2500, trophies: 6000 })],
     };
   });

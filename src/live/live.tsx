@@ -108,13 +108,21 @@ function LivePage({ session, close }: { session: LiveSession; close: () => void 
   );
 }
 
-function LiveBody({ session, race }: { session: LiveSession; race: CurrentRiverRace }): ReactElement {
-  const colours = useMemo(() => clanColours(race), [race]);
+/** The sections for one snapshot; exported for the benchmark of an animation frame. */
+export function LiveBody(props: {
+  session: Pick<LiveSession, 'timelineItems' | 'initialRace' | 'medalsHistory'>;
+  race: CurrentRiverRace;
+}): ReactElement {
+  const { session, race } = props;
+  // A frame is a new race object with the same clans: their colours, and so the timeline, stay.
+  const clanTags = (race.clans ?? []).map((c) => c.tag).join(' ');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const colours = useMemo(() => clanColours(race), [clanTags, race.clan?.tag]);
   const training = race.periodType === 'training';
   const content = (
     <Box data-testid="live-sections">
       {liveTable(race, colours)}
-      {liveTimeline(session.timelineItems.slice(), colours)}
+      {liveTimeline(session.timelineItems, colours, session.timelineItems.length)}
       {!training && liveGraph(race, session.initialRace, session.medalsHistory, colours)}
     </Box>
   );

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
+import type { ReactElement, ReactNode } from 'react';
 import { INDIGO } from '../app/common/theme';
 import { CentredText } from '../app/common/centred';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { CheckIcon, Name, useRaceAnalysis } from '../app/common';
+import { CheckIcon, useRaceAnalysis } from '../app/common';
+import { plainIcon } from '../app/common/icons';
+import { nameElement } from '../app/common/name';
 import { keyRef, type UiKey } from '../app/common/keys';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { settings } from '../data/settings';
@@ -43,19 +43,41 @@ function LiveClanTable({ race, colours }: { race: CurrentRiverRace; colours: Rea
   if (table === null) return liveContainer(<CentredText text={analysis.error} />, liveTableKey, s.liveTableOfClans);
   const layout: Layout = { training: table.training, colosseum: table.colosseum };
   return liveContainer(
-    <Box data-testid="live-table" sx={{ color: INDIGO, fontSize: 11 }}>
+    <div data-testid="live-table" className="lt">
+      <style>{TABLE_CSS}</style>
       <HeaderRow layout={layout} />
       {table.rows.map((row, i) => (
-        <Box key={row.clan.tag ?? i}>
-          <Box sx={{ borderTop: `1px solid ${INDIGO}`, height: 0 }} />
+        <div key={row.clan.tag ?? i}>
+          <div className="lt-rule" />
           <ClanRow row={row} layout={layout} withKeys={i === 0} colour={colours.get(row.clan.tag ?? '') ?? null} />
-        </Box>
+        </div>
       ))}
-    </Box>,
+    </div>,
     liveTableKey,
     s.liveTableOfClans,
   );
 }
+
+/** Plain elements with shared classes: the table is built again at every frame of an animation. */
+const TABLE_CSS = `
+.lt { color: ${INDIGO}; font-size: 11px; }
+.lt-rule { border-top: 1px solid ${INDIGO}; height: 0; }
+/* Neighbouring headings never run together. */
+.lt-row { display: grid; column-gap: 4px; align-items: center; padding: 2px 5px; }
+.lt-row.lt-head { align-items: end; font-style: italic; }
+/* Never narrower than its longest word: a long heading widens its column instead of running off. */
+.lt-cell { white-space: pre-line; text-align: start; }
+.lt-cell.lt-end { text-align: end; }
+.lt-online { display: grid; column-gap: 4px; align-items: inherit; white-space: pre-line; }
+.lt-name { font-weight: 700; font-size: 1.2em; }
+.lt-small { font-size: 0.9em; }
+.lt-centre { text-align: center; }
+.lt-bold { font-weight: 700; }
+.lt-line { display: flex; align-items: center; gap: 2px; justify-content: flex-start; }
+.lt-line.lt-end { justify-content: flex-end; }
+.lt-icon { width: 1em; height: 1em; font-size: 13px; fill: currentColor; flex-shrink: 0; vertical-align: middle;
+  display: inline-block; user-select: none; }
+`;
 
 interface Layout {
   training: boolean;
@@ -70,36 +92,21 @@ function columns({ training, colosseum }: Layout): string {
 
 function Row({ layout, children, bg, header }: { layout: Layout; children: ReactNode; bg?: string; header?: boolean }) {
   return (
-    <Box
+    <div
       role="row"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: columns(layout),
-        // Neighbouring headings never run together.
-        columnGap: '4px',
-        alignItems: header ? 'end' : 'center',
-        px: '5px',
-        py: '2px',
-        fontStyle: header ? 'italic' : 'normal',
-        bgcolor: bg,
-      }}
+      className={header ? 'lt-row lt-head' : 'lt-row'}
+      style={{ gridTemplateColumns: columns(layout), background: bg }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
 function Cell({ children, uiKey, end }: { children?: ReactNode; uiKey?: UiKey | null; end?: boolean }) {
   return (
-    <Box
-      role="cell"
-      ref={uiKey ? keyRef(uiKey) : undefined}
-      // Never narrower than its longest word: a long heading ("Complessivo") widens its column
-      // instead of running off the screen.
-      sx={{ whiteSpace: 'pre-line', textAlign: end ? 'end' : 'start' }}
-    >
+    <div role="cell" ref={uiKey ? keyRef(uiKey) : undefined} className={end ? 'lt-cell lt-end' : 'lt-cell'}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -120,20 +127,15 @@ function HeaderRow({ layout }: { layout: Layout }) {
 function OnlineGroup(props: { layout: Layout; online: ReactNode; prospects: ReactNode; uiKey?: UiKey | null }) {
   const { layout } = props;
   return (
-    <Box
+    <div
       role="cell"
       ref={props.uiKey ? keyRef(props.uiKey) : undefined}
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: layout.training ? '1fr' : '10fr 14fr',
-        columnGap: '4px',
-        alignItems: 'inherit',
-        whiteSpace: 'pre-line',
-      }}
+      className="lt-online"
+      style={{ gridTemplateColumns: layout.training ? '1fr' : '10fr 14fr' }}
     >
-      <Box>{props.online}</Box>
-      {!layout.training && <Box>{props.prospects}</Box>}
-    </Box>
+      <div>{props.online}</div>
+      {!layout.training && <div>{props.prospects}</div>}
+    </div>
   );
 }
 
@@ -152,31 +154,29 @@ function ClanRow(props: { row: LiveClanRow; layout: Layout; withKeys: boolean; c
   const opacity = row.changed ? 0.45 + liveTableRandom.nextInt(11) / 100 : 0.3;
   const clan = row.clan;
   return (
-    <Box data-testid="live-clan-row" data-opacity={opacity.toFixed(2)}>
+    <div data-testid="live-clan-row" data-opacity={opacity.toFixed(2)}>
       <Row layout={layout} bg={tint(props.colour, opacity)}>
         <Cell>
-          <Box sx={{ fontWeight: 700, fontSize: '1.2em' }}>
-            <Name text={clan.name} />
-          </Box>
+          <div className="lt-name">{nameElement(clan.name)}</div>
           <div>({s.members(row.memberCount)})</div>
-          <Box sx={{ fontSize: '0.9em' }}>
+          <div className="lt-small">
             <Line icon={TrophyIcon} colour={PINK} size={10} value={row.clanWarTrophies ?? 0} />
-          </Box>
+          </div>
         </Cell>
         {!layout.training && (
           <Cell uiKey={key(liveTableFameKey)}>
-            <Box sx={{ textAlign: 'center' }}>
-              <Box sx={{ fontWeight: 700 }}>{row.medals}</Box>
+            <div className="lt-centre">
+              <div className="lt-bold">{row.medals}</div>
               {row.finishTime !== null ? (
                 <div>{formatFinishTime(s, row.finishTime)}</div>
               ) : (
                 row.famePerDeck !== null && (
                   <div>
-                    {row.famePerDeck}/<CardsIcon sx={iconSx(13, INDIGO)} />
+                    {row.famePerDeck}/{lineIcon(CardsIcon, INDIGO, 13)}
                   </div>
                 )
               )}
-            </Box>
+            </div>
           </Cell>
         )}
         {!layout.training && (
@@ -209,7 +209,7 @@ function ClanRow(props: { row: LiveClanRow; layout: Layout; withKeys: boolean; c
           </Cell>
         )}
       </Row>
-    </Box>
+    </div>
   );
 }
 
@@ -224,22 +224,21 @@ function Prospects({ lines }: { lines: ProspectLines }) {
   );
 }
 
-const iconSx = (size: number, colour: string) => ({ fontSize: size, color: colour, verticalAlign: 'middle' });
+interface PathIcon {
+  displayName: string;
+  path: string;
+}
 
-function Line(props: {
-  icon: ComponentType<SvgIconProps>;
-  colour: string;
-  value: number;
-  size?: number;
-  end?: boolean;
-}): ReactElement {
-  const Icon = props.icon;
+/** The icon as a plain element, found by its name as the styled one was. */
+function lineIcon(icon: PathIcon, colour: string, size: number): ReactElement {
+  return plainIcon(icon.path, 'lt-icon', { style: { color: colour, fontSize: size }, testId: icon.displayName });
+}
+
+function Line(props: { icon: PathIcon; colour: string; value: number; size?: number; end?: boolean }): ReactElement {
   return (
-    <Box
-      sx={{ display: 'flex', alignItems: 'center', gap: '2px', justifyContent: props.end ? 'flex-end' : 'flex-start' }}
-    >
-      <Icon data-testid={Icon.displayName} sx={iconSx(props.size ?? 13, props.colour)} />
+    <div className={props.end ? 'lt-line lt-end' : 'lt-line'}>
+      {lineIcon(props.icon, props.colour, props.size ?? 13)}
       <span>{props.value}</span>
-    </Box>
+    </div>
   );
 }

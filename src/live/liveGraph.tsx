@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { CentredText } from '../app/common/centred';
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Name, useRaceAnalysis } from '../app/common';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import { useS } from '../l10n/L10nProvider';
 import { liveGraphKey, liveContainer } from './liveContainer';
-import { medalsGraph, type MedalsGraph } from './medalsGraph';
+import { columnExtremes, medalsGraph, type MedalsGraph } from './medalsGraph';
 
 const GRAPH_HEIGHT = 200;
 const Y_AXIS_WIDTH = 34;
@@ -40,11 +40,49 @@ function LiveGraph(props: {
   return liveContainer(content, liveGraphKey, s.liveFameGraph);
 }
 
+/** Until the graph has been measured: about a phone's width. */
+const DEFAULT_COLUMNS = 400;
+
+/** The width in pixels of the element, followed as it changes. */
+function usePixelColumns(): [(el: HTMLDivElement | null) => void, number] {
+  const [columns, setColumns] = useState(DEFAULT_COLUMNS);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (element === null || typeof ResizeObserver !== 'function') return;
+    const measure = () => {
+      const width = Math.round(element.getBoundingClientRect().width);
+      if (width > 0) setColumns(width);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [setElement, columns];
+}
+
+// A series' values stay the same array until the next sample, so its line is made once for all the
+// animation frames in between.
+const _lines = new WeakMap<readonly number[], { columns: number; points: string }>();
+
+function linePoints(values: readonly number[], columns: number): string {
+  const kept = _lines.get(values);
+  if (kept !== undefined && kept.columns === columns) return kept.points;
+  const last = values.length - 1;
+  const points = columnExtremes(values, columns)
+    .map(([i, v]) => `${last <= 0 ? 0 : i / last},${1 - v}`)
+    .join(' ');
+  _lines.set(values, { columns, points });
+  return points;
+}
+
 /**
  * A line graph of series between 0 and 1: the lines scale with the width, the labels stay text of
- * the page, so they read at any size.
+ * the page, so they read at any size. A line has at most the lowest and highest point of each pixel
+ * column, however many samples a long day gives.
  */
 function LineGraph({ graph }: { graph: MedalsGraph }): ReactElement {
+  const [plot, columns] = usePixelColumns();
   const samples = graph.xLabels.length;
   const x = (i: number) => (samples <= 1 ? 0 : i / (samples - 1));
   const span = graph.yLabels.length;
@@ -80,6 +118,7 @@ function LineGraph({ graph }: { graph: MedalsGraph }): ReactElement {
           ))}
         </Box>
         <Box
+          ref={plot}
           sx={{
             position: 'relative',
             borderLeft: `1px solid ${AXIS_COLOUR}`,
@@ -113,7 +152,7 @@ function LineGraph({ graph }: { graph: MedalsGraph }): ReactElement {
                 stroke={series.colour ?? 'currentColor'}
                 strokeWidth={2}
                 vectorEffect="non-scaling-stroke"
-                points={series.values.map((v, j) => `${x(j)},${1 - v}`).join(' ')}
+                points={linePoints(series.values, columns)}
               />
             ))}
           </svg>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useCallback, useReducer, useRef, type PointerEvent, type ReactElement } from 'react';
-import { Name } from '../app/common';
+import { memo, useCallback, useReducer, useRef, type PointerEvent, type ReactElement } from 'react';
+import { nameElement } from '../app/common/name';
 import { keyRef } from '../app/common/keys';
 import { usePageHeight } from '../app/common/pageHeight';
 import { settings } from '../data/settings';
@@ -13,15 +13,48 @@ import type { TimelineItem } from './TimelineItem';
 
 const HANDLE_COLOUR = '#9E9E9E';
 
-/** The timeline section: the events, oldest first, and the handle that resizes the list. */
-export function liveTimeline(items: readonly TimelineItem[], colours: ReadonlyMap<string, string>): ReactElement {
-  return <LiveTimeline items={items} colours={colours} />;
+/**
+ * The timeline section: the events, oldest first, and the handle that resizes the list. `items` only
+ * grows, so `count` tells a new event from an animation frame, which leaves the section as it is.
+ */
+export function liveTimeline(
+  items: readonly TimelineItem[],
+  colours: ReadonlyMap<string, string>,
+  count = items.length,
+): ReactElement {
+  return <LiveTimeline items={items} count={count} colours={colours} />;
 }
 
-function LiveTimeline({ items, colours }: { items: readonly TimelineItem[]; colours: ReadonlyMap<string, string> }) {
+const LiveTimeline = memo(function LiveTimeline(props: {
+  items: readonly TimelineItem[];
+  count: number;
+  colours: ReadonlyMap<string, string>;
+}) {
   const s = useS();
-  return liveContainer(<ResizableTimeline items={items} colours={colours} />, liveTimelineKey, s.liveTimeline);
-}
+  return liveContainer(
+    <ResizableTimeline items={props.items.slice(0, props.count)} colours={props.colours} />,
+    liveTimelineKey,
+    s.liveTimeline,
+  );
+});
+
+/** One event: its time and clan in the clan's colour, then its message. Kept while the list grows. */
+const TimelineEntry = memo(function TimelineEntry({ item, colour }: { item: TimelineItem; colour: string }) {
+  return (
+    <div data-testid="live-event">
+      <span style={{ color: colour }}>
+        {item.timeText()}{' '}
+        {item.clanName !== null && (
+          <>
+            {nameElement(item.clanName)}
+            {': '}
+          </>
+        )}
+      </span>
+      {item.message}
+    </div>
+  );
+});
 
 /** Only this part is built again while the handle is dragged. */
 function ResizableTimeline({
@@ -60,18 +93,11 @@ function ResizableTimeline({
     <>
       <Box ref={attach} data-testid="live-timeline" sx={{ height, overflowY: 'auto', px: '5px', fontSize: 12 }}>
         {items.map((item, i) => (
-          <Box key={i} data-testid="live-event">
-            <Box component="span" sx={{ color: (item.clanTag !== null && colours.get(item.clanTag)) || 'inherit' }}>
-              {item.timeText()}{' '}
-              {item.clanName !== null && (
-                <>
-                  <Name text={item.clanName} />
-                  {': '}
-                </>
-              )}
-            </Box>
-            {item.message}
-          </Box>
+          <TimelineEntry
+            key={i}
+            item={item}
+            colour={(item.clanTag !== null && colours.get(item.clanTag)) || 'inherit'}
+          />
         ))}
       </Box>
       <Box

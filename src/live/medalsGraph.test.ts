@@ -4,7 +4,8 @@ import { RiverRaceClan } from '../data/RiverRaceClan';
 import { local } from '../data/time';
 import { dateFormat } from '../l10n/format';
 import { S } from '../l10n/S';
-import { medalsGraph } from './medalsGraph';
+import { seeded } from '../data/seededRandom.testing';
+import { columnExtremes, medalsGraph } from './medalsGraph';
 
 const opened = local(Date.parse('2024-03-08T12:00:00.000Z'));
 const later = local(Date.parse('2024-03-08T12:30:00.000Z'));
@@ -61,5 +62,44 @@ describe('medalsGraph', () => {
 
   it('raises a value on a multiple of 10,000 to the next one', () => {
     expect(graph([new Map([['#A', 30_000]])]).top).toBe(40_000);
+  });
+});
+
+describe('the graph over a long day', () => {
+  it('is computed once per sample: animation frames share the series until the history grows', () => {
+    const history = [new Map([['#A', 25_000]]), new Map([['#A', 26_000]])];
+    const first = graph(history);
+    expect(graph(history).series[0]!.values).toBe(first.series[0]!.values);
+    history.push(new Map([['#A', 31_000]]));
+    const grown = graph(history);
+    expect(grown.series[0]!.values).toEqual([5 / 20, 6 / 20, 11 / 20]);
+    expect(grown.xLabels).toHaveLength(3);
+  });
+
+  it('keeps the lowest and highest sample of every pixel column, and both ends', () => {
+    const random = seeded(4800);
+    let v = 0.5;
+    const values = Array.from({ length: 4800 }, () => (v = Math.min(1, Math.max(0, v + (random() - 0.5) / 20))));
+    const columns = 370;
+    const points = columnExtremes(values, columns);
+    expect(points.length).toBeLessThanOrEqual(2 * columns + 2);
+    expect(points[0]).toEqual([0, values[0]]);
+    expect(points.at(-1)).toEqual([4799, values[4799]]);
+    const indices = points.map(([i]) => i);
+    expect(indices).toEqual([...indices].sort((a, b) => a - b));
+    for (let c = 0; c < columns; c++) {
+      const from = Math.floor((c * 4800) / columns);
+      const column = values.slice(from, Math.floor(((c + 1) * 4800) / columns));
+      const drawn = points.filter(([i]) => i >= from && i < from + column.length).map(([, y]) => y);
+      expect([Math.min(...drawn), Math.max(...drawn)]).toEqual([Math.min(...column), Math.max(...column)]);
+    }
+  });
+
+  it('draws a short history point by point', () => {
+    expect(columnExtremes([0.1, 0.5, 0.2], 370)).toEqual([
+      [0, 0.1],
+      [1, 0.5],
+      [2, 0.2],
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { NewBadgeIcon } from '../app/common/icons';
 import { keyRef, type UiKey } from '../app/common/keys';
 import { Name } from '../app/common/name';
+import { Progressive } from '../app/common/progressive';
 import { INDIGO, ORANGE, SECONDARY_GREY } from '../app/common/theme';
 import { useS } from '../l10n/L10nProvider';
 import type { ParticipantRow, ParticipationTable } from './participation';
@@ -11,6 +12,8 @@ import type { RemainingRow, RowColour, TodaysRemaining } from './todaysRemaining
 
 /** Rows beyond these are outside the tour's block. */
 const KEYED_ROWS = 5;
+/** The rows below the tour's block that go with the first screen; a longer table follows in idle slices. */
+const FIRST_SCREEN_ROWS = 20;
 
 const COLOURS: Record<RowColour, string> = { grey: SECONDARY_GREY, indigo: INDIGO, orange: ORANGE, red: 'red' };
 
@@ -79,7 +82,7 @@ function KeyedRows(props: { uiKey: UiKey; head: ReactNode; rows: ReactNode[]; ta
           {props.head}
           {props.rows.slice(0, KEYED_ROWS)}
         </Box>
-        {props.rows.slice(KEYED_ROWS)}
+        <Progressive first={FIRST_SCREEN_ROWS} items={props.rows.slice(KEYED_ROWS)} />
         {props.tail}
       </>
     );

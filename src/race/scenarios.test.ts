@@ -7,6 +7,7 @@ import type { RiverRaceParticipant } from '../data/RiverRaceParticipant';
 import { fillTodaysDecks, increase, lastDayScenarios, NO_FURTHER_VALUE, searchScenarios } from './scenarios';
 import { referenceScenarios } from './scenariosReference.testing';
 import { participant, testRace, type ClanSpec, type ParticipantSpec } from './testRace.testing';
+import { seeded } from '../data/seededRandom.testing';
 
 const lastDay = (clans: ClanSpec[], own = 0) => testRace({ clans, own, day: 6 });
 const played = (n: number, decks: number): ParticipantSpec[] =>
@@ -91,15 +92,6 @@ describe('the scenario search', () => {
 });
 
 /** A small deterministic generator (mulberry32). */
-function seeded(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * Races of four to six clans near each other on the last day: ties in medals and in today's

@@ -7,6 +7,7 @@ import { memo, useSyncExternalStore, type ReactElement } from 'react';
 import {
   createKey,
   FollowLoad,
+  KeptAnalysis,
   keyRef,
   Name,
   screenshotButton,
@@ -73,13 +74,20 @@ function CurrentRaceTab({ player, race, progress }: { player: Player; race: Curr
   );
 }
 
+const _cards = new KeptAnalysis<ReturnType<typeof clanCards>>();
+
 /** The cards of a race whose clans have loaded, with the picture button, in the guided tour. */
 export function CurrentRaceContent({ race }: { race: CurrentRiverRace }): ReactElement {
   const s = useS();
-  const cards = useRaceAnalysis(race, () => {
-    generateRankings(race);
-    return clanCards(race, s);
-  }, [s]);
+  const cards = useRaceAnalysis(
+    race,
+    () => {
+      generateRankings(race);
+      return clanCards(race, s);
+    },
+    [s],
+    _cards,
+  );
   if (cards.value === null) return <CentredText text={cards.error} />;
   const page = (
     <Box data-testid="current-race" sx={cardStyles}>

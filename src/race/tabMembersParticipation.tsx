@@ -8,13 +8,14 @@ import { createKey, keyRef } from '../app/common/keys';
 import { saveFile } from '../app/common/saveFile';
 import { shareText } from '../app/common/shareText';
 import { smallButton } from '../app/common/smallButton';
-import { useRaceAnalysis } from '../app/common/useRaceAnalysis';
+import { KeptAnalysis, useRaceAnalysis } from '../app/common/useRaceAnalysis';
 import type { FrameContext } from '../app/common/frameContext';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
 import type { CurrentRiverRace } from '../data/CurrentRiverRace';
 import type { Player } from '../data/Player';
 import { settings } from '../data/settings';
 import { useS } from '../l10n/L10nProvider';
+import type { S } from '../l10n/S';
 import { AllParticipantsView, TodaysRemainingView } from './membersParticipationViews';
 import { allParticipatingMembers, allParticipatingMembersCsv } from './participation';
 import { isTodayOffered, longShareText, shortShareText, statusText } from './shareTexts';
@@ -63,19 +64,24 @@ export function MembersStatus({ race }: { race: CurrentRiverRace }): ReactElemen
   );
 }
 
+/** Today's remaining decks and the table of every participant, and what the tour's slides ask. */
+function participationAnalysis(race: CurrentRiverRace, s: S) {
+  const own = race.clan;
+  const offered = isTodayOffered(race, settings);
+  return {
+    offered,
+    today: own !== null && offered ? todaysParticipantsRemaining(race, s, settings) : null,
+    table: own !== null ? allParticipatingMembers(race, s, settings) : null,
+    todaySlides: explainsToday(race, settings),
+  };
+}
+
+const _analysis = new KeptAnalysis<ReturnType<typeof participationAnalysis>>();
+
 /** The content once the battle logs are loaded; exported for the benchmark and the component test. */
 export function MembersParticipationContent({ race }: { race: CurrentRiverRace }): ReactElement {
   const s = useS();
-  const analysis = useRaceAnalysis(race, () => {
-    const own = race.clan;
-    const offered = isTodayOffered(race, settings);
-    return {
-      offered,
-      today: own !== null && offered ? todaysParticipantsRemaining(race, s, settings) : null,
-      table: own !== null ? allParticipatingMembers(race, s, settings) : null,
-      todaySlides: explainsToday(race, settings),
-    };
-  }, [s]);
+  const analysis = useRaceAnalysis(race, () => participationAnalysis(race, s), [s], _analysis);
   if (analysis.value === null) return <CentredText text={analysis.error} />;
   const { offered, today, table, todaySlides } = analysis.value;
   const shareLong = () => shareText(longShareText(race, s, settings), s.shareSubject);

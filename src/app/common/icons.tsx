@@ -1,7 +1,8 @@
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
+import type { CSSProperties, ReactElement } from 'react';
 
 // Material Design icon shapes used by the shared controls.
-/** An icon component from a Material Design path. */
+/** An icon component from a Material Design path; the path stays at hand for plain-element rows. */
 export const icon = (path: string, name: string) => {
   const Icon = (props: SvgIconProps) => (
     <SvgIcon {...props}>
@@ -9,8 +10,29 @@ export const icon = (path: string, name: string) => {
     </SvgIcon>
   );
   Icon.displayName = name;
+  Icon.path = path;
   return Icon;
 };
+
+/** An icon as a plain element, for rows repeated too often for a styled component each. */
+export function plainIcon(
+  path: string,
+  className: string,
+  options: { style?: CSSProperties; testId?: string } = {},
+): ReactElement {
+  return (
+    <svg
+      className={className}
+      style={options.style}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      data-testid={options.testId}
+    >
+      <path d={path} />
+    </svg>
+  );
+}
 
 /** Two sheets, one over the other: copying. */
 export const COPY_PATH =
@@ -38,14 +60,12 @@ export const ShareIcon = icon(
   'ShareIcon',
 );
 export const ExpandMoreIcon = icon('M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z', 'ExpandMoreIcon');
-export const HistoryIcon = icon(
-  'M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42A8.95 8.95 0 0 0 13 21a9 9 0 0 0 0-18m-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8z',
-  'HistoryIcon',
-);
-export const NewBadgeIcon = icon(
-  'M20 4H4c-1.11 0-1.99.89-1.99 2L2 18c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V6c0-1.11-.89-2-2-2M8.5 15H7.3l-2.55-3.5V15H3.5V9h1.25l2.5 3.5V9H8.5zm5-4.74H11v1.12h2.5v1.26H11v1.11h2.5V15h-4V9h4zm7 3.74c0 .55-.45 1-1 1h-4c-.55 0-1-.45-1-1V9h1.25v4.51h1.13V9.99h1.25v3.51h1.12V9h1.25z',
-  'NewBadgeIcon',
-);
+export const HISTORY_PATH =
+  'M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42A8.95 8.95 0 0 0 13 21a9 9 0 0 0 0-18m-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8z';
+export const HistoryIcon = icon(HISTORY_PATH, 'HistoryIcon');
+export const NEW_BADGE_PATH =
+  'M20 4H4c-1.11 0-1.99.89-1.99 2L2 18c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V6c0-1.11-.89-2-2-2M8.5 15H7.3l-2.55-3.5V15H3.5V9h1.25l2.5 3.5V9H8.5zm5-4.74H11v1.12h2.5v1.26H11v1.11h2.5V15h-4V9h4zm7 3.74c0 .55-.45 1-1 1h-4c-.55 0-1-.45-1-1V9h1.25v4.51h1.13V9.99h1.25v3.51h1.12V9h1.25z';
+export const NewBadgeIcon = icon(NEW_BADGE_PATH, 'NewBadgeIcon');
 export const CreditCardIcon = icon(
   'M20 4H4c-1.11 0-1.99.89-1.99 2L2 18c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V6c0-1.11-.89-2-2-2zm0 14H4v-6h16v6zm0-10H4V6h16v2z',
   'CreditCardIcon',

@@ -15,7 +15,7 @@ export { listToCsv, type CsvValue } from '../../data/csv';
 export { launchUrlCommon, openLink } from './launchUrlCommon';
 export { shareText } from './shareText';
 export * from './icons';
-export { useRaceAnalysis } from './useRaceAnalysis';
+export { KeptAnalysis, useRaceAnalysis } from './useRaceAnalysis';
 export { Name } from './name';
 export { FollowLoad, FollowBattleLogs } from './followLoad';
 export { CentredText, Spinner } from './centred';

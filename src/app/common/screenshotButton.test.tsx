@@ -8,6 +8,7 @@ import { setScreenshot } from '../../platform/screenshot';
 import { FakeScreenshot } from '../../platform/screenshotFake';
 import { createKey, keyRef } from './keys';
 import { closeTopDialog } from './dialogs';
+import { Progressive } from './progressive';
 import { screenshotButton, screenshotFileName } from './screenshotButton';
 import { buttonIn, mountDialogHost, openDialog, renderInApp } from './testHost.testing';
 
@@ -61,6 +62,27 @@ describe('saving a screenshot', () => {
     expect(within(dialog).getByText(`War deck saved to file ${path}.`)).toBeTruthy();
     fireEvent.click(buttonIn(dialog, 'Open'));
     await waitFor(() => expect(fs.opened).toEqual([{ path, mimeType: 'image/png' }]));
+  });
+
+  it('saves a region whose list is still painting in slices whole', async () => {
+    const rows = Array.from({ length: 60 }, (_, i) => <li key={i}>{i}</li>);
+    const counted: number[] = [];
+    renderer.capturePng = async (el) => {
+      counted.push(el.querySelectorAll('li').length);
+      return renderer.bytes;
+    };
+    renderInApp(
+      <>
+        <ul ref={keyRef(regionKey)}>
+          <Progressive items={rows} first={5} />
+        </ul>
+        {screenshotButton(regionKey, 'warDeck', message)}
+      </>,
+    );
+    expect(document.querySelectorAll('li')).toHaveLength(5);
+    fireEvent.click(screen.getByRole('button', { name: 'Save as image' }));
+    await openDialog('Image saved');
+    expect(counted).toEqual([60]);
   });
 
   it('does nothing at all when the storage permission is denied', async () => {

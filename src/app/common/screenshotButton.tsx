@@ -9,6 +9,7 @@ import { showErrorBox } from './dialogs';
 import { ImageIcon } from './icons';
 import { failureText, openSavedFile } from './saveFile';
 import { openFileAction } from './openButton';
+import { completeProgressiveLists } from './progressive';
 import { smallButton } from './smallButton';
 
 /** prefix + "_" + the local time as yyyy-MM-dd-HH-mm-ss-SSS + ".png". */
@@ -30,6 +31,8 @@ export async function saveScreenshot(
   if (!(await fs.requestStoragePermission())) return;
   let path: string;
   try {
+    // A list still painting in slices is part of the picture too.
+    completeProgressiveLists();
     const region = elementOf(boundaryKey);
     if (!region) throw new Error('The part of the screen to save is not shown.');
     const png = await screenshot().capturePng(region);

@@ -9,6 +9,7 @@ import { L10nProvider } from '../../l10n/L10nProvider';
 import { KvStore } from '../../platform/kvStore';
 
 import { createKey, keyRef, type UiKey } from '../common/keys';
+import { Progressive } from '../common/progressive';
 
 import { MyRelativeBubbleSlide, runShowcase, ShowcaseSlide } from './mySlide';
 
@@ -58,6 +59,21 @@ const inApp = (ui: React.ReactElement) => <L10nProvider locale="en">{ui}</L10nPr
 const bubble = () => screen.queryByRole('tooltip')?.textContent ?? null;
 
 describe('runShowcase', () => {
+  it('renders the lists of a page it is about to explain whole, and in slices with nothing to show', () => {
+    const rows = Array.from({ length: 30 }, (_, i) => <li key={i}>{i}</li>);
+    const list = (
+      <ul>
+        {target(tagKey, '10 10 100 40')}
+        <Progressive items={rows} first={4} />
+      </ul>
+    );
+    const view = render(inApp(runShowcase(list, [new ShowcaseSlide('showcaseSettingsPlayerTag', tagKey)])));
+    expect(screen.getAllByRole('listitem')).toHaveLength(30);
+    view.unmount();
+    render(inApp(runShowcase(list, [])));
+    expect(screen.getAllByRole('listitem')).toHaveLength(4);
+  });
+
   it('walks the slides by tap, skips a target that is not on screen unseen, and keeps its place across rebuilds', async () => {
     const view = render(inApp(runShowcase(page, slides())));
     expect(bubble()).toBe(PLAYER_TAG_TEXT);

@@ -1,5 +1,6 @@
 import { orange } from '@mui/material/colors';
 import {
+  useContext,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -15,6 +16,7 @@ import { useS } from '../../l10n/L10nProvider';
 import { S } from '../../l10n/S';
 import { afterFirstPaint } from '../common/firstPaint';
 import { elementOf, type UiKey } from '../common/keys';
+import { WholeLists } from '../common/progressive';
 import { numbersKept } from '../common/lineBreaks';
 import {
   bubbleBox,
@@ -208,9 +210,11 @@ function ShowcaseOverlay({ slides, children }: { slides: readonly MyRelativeBubb
     return afterFirstPaint(() => setLayer(anchor.current ? layerOf(anchor.current) : null));
   }, [showing, layer]);
 
+  // The tour's targets stand still only on a page rendered whole.
+  const whole = useContext(WholeLists) || slides.length > 0;
   return (
     <>
-      {children}
+      <WholeLists.Provider value={whole}>{children}</WholeLists.Provider>
       <span ref={anchor} hidden />
       {current && layer && createPortal(<SlideView key={current.storageKey} slide={current} onDone={finish} />, layer)}
     </>
