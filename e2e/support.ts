@@ -99,6 +99,11 @@ export const stored = (page: Page, key: string) =>
 export async function picturesFromSim(context: BrowserContext) {
   await context.route('https://api-assets.clashroyale.com/**', async (route) => {
     const path = new URL(route.request().url()).pathname;
-    await route.fulfill({ response: await route.fetch({ url: `${SIM}${path.slice(1)}` }) });
+    try {
+      await route.fulfill({ response: await route.fetch({ url: `${SIM}${path.slice(1)}` }) });
+    } catch (e) {
+      // A picture still on its way when the test ends has nobody left to show it to.
+      if (!/disposed|closed/i.test(String(e))) throw e;
+    }
   });
 }

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { FollowBattleLogs } from '../app/common/followLoad';
 import { SaveIcon, ShareIcon } from '../app/common/icons';
 import { createKey, keyRef } from '../app/common/keys';
+import { completeProgressiveLists } from '../app/common/progressive';
 import { saveFile } from '../app/common/saveFile';
 import { shareText } from '../app/common/shareText';
 import { smallButton } from '../app/common/smallButton';
@@ -86,8 +87,13 @@ export function MembersParticipationContent({ race }: { race: CurrentRiverRace }
   const { offered, today, table, todaySlides } = analysis.value;
   const shareLong = () => shareText(longShareText(race, s, settings), s.shareSubject);
   const shareShort = () => shareText(shortShareText(race, s, settings), s.shareSubject);
-  const saveCsv = () =>
-    saveFile(allParticipatingMembersCsv(race, s, settings), s.fileSaved, (path) => s.savedAllRaceParticipants(path));
+  const saveCsv = () => {
+    // The table on screen shows every row the file holds, also while its rows still paint in slices.
+    completeProgressiveLists();
+    return saveFile(allParticipatingMembersCsv(race, s, settings), s.fileSaved, (path) =>
+      s.savedAllRaceParticipants(path),
+    );
+  };
 
   const page = (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
