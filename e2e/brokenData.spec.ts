@@ -81,8 +81,13 @@ test('a failing analysis of the LIVE page shows its error there, and the page ca
   // The page never stalls: its refresh goes on at every tick.
   const raceRequests = async () => (await simRequests(page.request)).filter((t) => t.endsWith('/currentriverrace'));
   await expect.poll(async () => (await raceRequests()).length).toBe(2);
-  await page.clock.fastForward(20_000);
-  await expect.poll(async () => (await raceRequests()).length).toBe(3);
+  // A tick while the first refresh still loads its clans is skipped, so time moves on tick by tick.
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(18_000);
+      return (await raceRequests()).length;
+    })
+    .toBeGreaterThanOrEqual(3);
   await page.getByTestId('live-back').click();
   await expect(live).toHaveCount(0);
   await expect(page.getByTestId('clan-card').first()).toBeVisible({ timeout: 15_000 });
