@@ -9,6 +9,9 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: true,
+  // On CI a failed test runs once more (its simulator session is its own per attempt); a flaky test
+  // is still reported as such.
+  retries: process.env.CI ? 1 : 0,
   workers: 4,
   reporter: [['list']],
   use: {
