@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { seedStore, text } from '../e2e/support';
 import { PROXY_TOKEN, simConfig, startSim, type Sim } from '../sim/server';
 import { chromiumPath } from './chromium';
+import { shiftedDateScript } from './pageClock';
 import { serveApp } from './staticServer';
 import { tokenProxy } from './tokenProxy';
 
@@ -164,20 +165,8 @@ async function battleDay(simUrl: string, latencyMs: number): Promise<WorldState>
   return (await res.json()) as WorldState;
 }
 
-// Runs before the app: the page's Date follows the simulator's clock (timers are left alone, so the
-// measurement is not bent by fake ones), and long tasks are collected from the start.
-function pageSetup({ offset }: { offset: number }): void {
-  const RealDate = Date;
-  class SimDate extends RealDate {
-    constructor(...args: unknown[]) {
-      if (args.length === 0) super(RealDate.now() + offset);
-      else super(...(args as [number]));
-    }
-    static override now(): number {
-      return RealDate.now() + offset;
-    }
-  }
-  globalThis.Date = SimDate as DateConstructor;
+// Runs before the app: long tasks are collected from the start.
+function pageSetup(): void {
   const tasks: { start: number; duration: number }[] = [];
   (globalThis as unknown as { benchTasks: typeof tasks }).benchTasks = tasks;
   new PerformanceObserver((list) => {
@@ -196,7 +185,9 @@ async function phonePage(browser: Browser, world: WorldState, cpuRate: number) {
   const page = await context.newPage();
   // tsx names functions through a helper that the page does not have.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await page.addInitScript(pageSetup, { offset: world.now - Date.now() });
+  // The page's Date follows the simulator's clock; fake timers would bend the measurement.
+  await page.addInitScript({ content: shiftedDateScript(world.now - Date.now()) });
+  await page.addInitScript(pageSetup);
   await seedStore(page, { player_tag: text(world.players.leader) });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });

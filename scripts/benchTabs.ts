@@ -7,6 +7,7 @@ import { simConfig, startSim } from '../sim/server';
 import { englishTable } from '../src/l10n/messages_en';
 import { encodeStored } from '../src/platform/kvStore';
 import { chromiumPath } from './chromium';
+import { shiftedDateScript } from './pageClock';
 import { serveApp } from './staticServer';
 
 // From the tap on a tab to its content painted, as a phone user meets it: the production build on
@@ -49,24 +50,10 @@ try {
   ];
   // tsx names the functions it compiles with a helper that the page lacks.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await page.addInitScript(
-    ({ shift, entries }) => {
-      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value!);
-      // Only the wall clock moves: timers, frames and idle callbacks stay the browser's own.
-      const RealDate = Date;
-      class ShiftedDate extends RealDate {
-        constructor(...args: unknown[]) {
-          if (args.length === 0) super(RealDate.now() + shift);
-          else super(...(args as [number]));
-        }
-        static override now() {
-          return RealDate.now() + shift;
-        }
-      }
-      globalThis.Date = ShiftedDate as DateConstructor;
-    },
-    { shift: offset, entries: store },
-  );
+  await page.addInitScript({ content: shiftedDateScript(offset) });
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value!);
+  }, store);
   await page.goto(url);
   // The full load: every clan (the LIVE button) and every battle log (each tab past its progress).
   await page.getByTestId('live').waitFor({ timeout: 120_000 });

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Plugin } from 'vite';
 import { describe, PROXY_TOKEN, simConfig, startSim } from '../sim/server';
+import { shiftedDateScript } from './pageClock';
 
 // Runs the app in development against the local simulator of the game API. The dev server answers
 // config.json itself and passes the API, relay, country and card picture paths on to the simulator,
@@ -77,25 +78,10 @@ function simulatorClock(): Plugin {
     transformIndexHtml() {
       const offset = Math.round(simulator.now() - Date.now());
       if (Math.abs(offset) < 1000) return [];
-      return [{ tag: 'script', children: shiftDate(offset), injectTo: 'head-prepend' }];
+      return [{ tag: 'script', children: shiftedDateScript(offset), injectTo: 'head-prepend' }];
     },
   };
 }
-
-/** Runs in the page: `Date` reads the real clock moved by `offset` milliseconds. */
-const shiftDate = (offset: number) => `(() => {
-  const RealDate = Date;
-  class SimulatorDate extends RealDate {
-    constructor(...args) {
-      if (args.length === 0) super(RealDate.now() + ${offset});
-      else super(...args);
-    }
-    static now() {
-      return RealDate.now() + ${offset};
-    }
-  }
-  globalThis.Date = SimulatorDate;
-})();`;
 
 // xfwd tells the simulator the page's own origin, on which it names the card pictures.
 const toSim = {
