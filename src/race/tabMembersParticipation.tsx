@@ -120,29 +120,15 @@ export function MembersParticipationContent({ race }: { race: CurrentRiverRace }
     </Box>
   );
   const own = race.clan !== null;
+  const todaySlide = { condition: todaySlides, direction: 'up' } as const;
   return runShowcase(page, [
     new ShowcaseSlide('showcaseMembersStatus', _statusKey),
-    new ShowcaseSlide('showcaseMembersTodayNotPlayed1', _todayNotPlayedKey, {
-      condition: todaySlides,
-      direction: 'up',
-    }),
-    new ShowcaseSlide('showcaseMembersTodayNotPlayed2', _todayNotPlayedKey, {
-      condition: todaySlides,
-      direction: 'up',
-    }),
-    new ShowcaseSlide('showcaseMembersTodayNotPlayed3a', _todayNotPlayedKey, {
-      condition: todaySlides,
-      direction: 'up',
-    }),
-    new ShowcaseSlide('showcaseMembersTodayNotPlayed4', _todayNotPlayedKey, {
-      condition: todaySlides,
-      direction: 'up',
-    }),
-    new ShowcaseSlide('showcaseMembersDailyLimit', _dailyLimitKey, { condition: todaySlides, direction: 'up' }),
-    new ShowcaseSlide('showcaseMembersProspectiveFame', _prospectiveFameKey, {
-      condition: todaySlides,
-      direction: 'up',
-    }),
+    new ShowcaseSlide('showcaseMembersTodayNotPlayed1', _todayNotPlayedKey, todaySlide),
+    new ShowcaseSlide('showcaseMembersTodayNotPlayed2', _todayNotPlayedKey, todaySlide),
+    new ShowcaseSlide('showcaseMembersTodayNotPlayed3a', _todayNotPlayedKey, todaySlide),
+    new ShowcaseSlide('showcaseMembersTodayNotPlayed4', _todayNotPlayedKey, todaySlide),
+    new ShowcaseSlide('showcaseMembersDailyLimit', _dailyLimitKey, todaySlide),
+    new ShowcaseSlide('showcaseMembersProspectiveFame', _prospectiveFameKey, todaySlide),
     new ShowcaseSlide('showcaseMembersCopyText2', _copyTextKey, { direction: 'up' }),
     new ShowcaseSlide('showcaseMembersAllParticipating2', _allParticipatingKey, { condition: own, direction: 'up' }),
     new ShowcaseSlide('showcaseMembersAllParticipating3', _allParticipatingKey, { condition: own, direction: 'up' }),
