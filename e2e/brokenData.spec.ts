@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { englishTable as en } from '../src/l10n/messages_en';
 import { PLANTED_FAULT_FLAG } from '../src/app/common/plantedFault';
-import { expect, seedStore, simRequests, simSession, test, text } from './support';
+import { expect, picturesFailing, seedStore, simRequests, simSession, test, text } from './support';
 import { uncaughtErrors, walkEveryPage } from './tabWalk';
 
 type Side = Record<string, unknown>;
@@ -29,7 +29,7 @@ async function breakMembersLogs(page: Page, user: string, breakIt: (b: BattleJso
 
 test.beforeEach(async ({ context }) => {
   // No card pictures from the internet.
-  await context.route('https://api-assets.clashroyale.com/**', (route) => route.abort());
+  await picturesFailing(context);
 });
 
 for (const [kind, breakIt] of Object.entries(breakages)) {

@@ -1,7 +1,7 @@
 import { expect, test, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { seedStore, SIM, text } from './support';
+import { picturesFailing, seedStore, SIM, text } from './support';
 import { uncaughtErrors, walkEveryPage } from './tabWalk';
 
 /*
@@ -74,7 +74,7 @@ async function serveWorld(route: Route) {
 test('every tab and the LIVE page show real API answers without an error', async ({ page, context }) => {
   test.setTimeout(60_000);
   const errors = uncaughtErrors(page);
-  await context.route('https://api-assets.clashroyale.com/**', (route) => route.abort());
+  await picturesFailing(context);
   await page.route(`${SIM}v1/**`, serveWorld);
   await page.clock.install({ time: NOW });
   await seedStore(page, { player_tag: text(user.tag) });

@@ -95,9 +95,12 @@ export const text = (value: string): StoredValue => ({ kind: 'text', value });
 export const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
+/** Where the game's card records say their pictures are. */
+const CARD_PICTURES = 'https://api-assets.clashroyale.com/**';
+
 /** The game's card pictures come from the simulator, which draws one for each of its cards. */
 export async function picturesFromSim(context: BrowserContext) {
-  await context.route('https://api-assets.clashroyale.com/**', async (route) => {
+  await context.route(CARD_PICTURES, async (route) => {
     const path = new URL(route.request().url()).pathname;
     try {
       await route.fulfill({ response: await route.fetch({ url: `${SIM}${path.slice(1)}` }) });
@@ -106,4 +109,9 @@ export async function picturesFromSim(context: BrowserContext) {
       if (!/disposed|closed/i.test(String(e))) throw e;
     }
   });
+}
+
+/** Every request for a card picture fails, as on a host without CORS or with no network. */
+export async function picturesFailing(context: BrowserContext) {
+  await context.route(CARD_PICTURES, (route) => route.abort('connectionfailed'));
 }

@@ -300,7 +300,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
 
     const picture = cardImage(path);
     if (picture !== null) {
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' });
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' });
       res.end(picture);
       return;
     }

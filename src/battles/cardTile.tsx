@@ -42,8 +42,11 @@ const DECK_CSS = `
 .deck-card { padding: 4px 0; }
 .deck-even { background: ${DECK_ORANGE_EVEN}; }
 .deck-odd { background: ${DECK_ORANGE_ODD}; }
-.deck-head { display: flex; align-items: center; gap: 8px; margin: 0 auto; max-width: 350px; }
-.deck-head.landscape { max-width: 650px; }
+/* Centred by a margin worked out from the width, not by auto margins: a saved picture copies each
+   element's computed style, and an auto margin computes to 0. */
+.deck-head { --head-width: 350px; display: flex; align-items: center; gap: 8px; width: min(100%, var(--head-width));
+  margin-left: max(0px, (100% - var(--head-width)) / 2); }
+.deck-head.landscape { --head-width: 650px; }
 .deck-side { flex: 0 0 30%; display: flex; flex-direction: column; text-align: center; font-size: 12px; }
 .deck-big { font-size: 32px; font-weight: 700; line-height: 1.1; }
 .deck-counts { margin-top: 8px; white-space: pre-line; }

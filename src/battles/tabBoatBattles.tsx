@@ -50,9 +50,11 @@ const REGION = { bgcolor: 'background.paper' } as const;
 const TOWER_PURPLE = '#7C4DFF';
 
 const BOAT_CSS = `
-.boat-head { display: flex; align-items: center; gap: 8px; margin: 0 auto; max-width: 650px; }
-.boat-head.portrait { max-width: 350px; }
-.boat-head.defence { max-width: 500px; }
+/* Centred like .deck-head, by a margin a saved picture keeps. */
+.boat-head { --head-width: 650px; display: flex; align-items: center; gap: 8px; width: min(100%, var(--head-width));
+  margin-left: max(0px, (100% - var(--head-width)) / 2); }
+.boat-head.portrait { --head-width: 350px; }
+.boat-head.defence { --head-width: 500px; }
 .boat-side { flex: 0 0 35%; display: flex; flex-direction: column; text-align: center; font-size: 12px; }
 .boat-big { font-size: 28px; font-weight: 700; line-height: 1.1; }
 /* Scrolls sideways through .side-scroll. */

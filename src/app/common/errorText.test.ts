@@ -1,8 +1,10 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { ApiErrorMap } from '../../data/CRAPI';
 import { S } from '../../l10n/S';
 import { SocketError } from '../../platform/http';
-import { startErrorText } from './errorText';
+import { errorText, startErrorText } from './errorText';
+import { failureText } from './saveFile';
 
 function apiError(statusCode: number, json: unknown): ApiErrorMap {
   return {
@@ -40,5 +42,36 @@ describe('start error text', () => {
     expect(startErrorText(apiError(503, { reason: 'inMaintenance', message: 'Back soon' }), s)).toContain(
       'API message:\nBack soon',
     );
+  });
+});
+
+describe('the text of a thrown value without a message', () => {
+  const imageError = () => {
+    const event = new Event('error');
+    document.createElement('img').dispatchEvent(event);
+    return event;
+  };
+  const scriptError = () => {
+    const event = new Event('error');
+    document.createElement('script').dispatchEvent(event);
+    return event;
+  };
+  it.each<[string, () => unknown, string]>([
+    ["a picture's error event", imageError, 'A picture could not be drawn.'],
+    ["another element's error event", scriptError, 'The operation could not be completed (error event).'],
+    ['an event of no element', () => new Event('abort'), 'The operation could not be completed (abort event).'],
+    ['an empty object', () => ({}), 'The operation could not be completed.'],
+    ['undefined', () => undefined, 'The operation could not be completed.'],
+  ])('%s', (_case, thrown, expected) => {
+    const value = thrown();
+    expect(errorText(value)).toBe(expected);
+    expect(failureText(value)).toBe(expected);
+    expect(startErrorText(value, S.current)).toBe(expected);
+  });
+
+  it('keeps the message of an error and the fields of an object', () => {
+    expect(failureText(new Error('Read-only file system'))).toBe('Read-only file system');
+    expect(failureText({ code: 1 })).toBe('{"code":1}');
+    expect(failureText(42)).toBe('42');
   });
 });

@@ -19,18 +19,33 @@ export function startErrorText(error: unknown, s: S): string {
   return errorText(error);
 }
 
-/** An error's own text, for any thrown value: never "[object Object]". */
+/** An error's own text, for any thrown value: never "[object Object]" or "[object Event]". */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return String(error);
   if (typeof error === 'string') return error;
+  if (typeof Event !== 'undefined' && error instanceof Event) return eventText(error);
   if (typeof error === 'object' && error !== null) {
     const message = (error as { message?: unknown }).message;
     if (typeof message === 'string') return message;
     try {
-      return JSON.stringify(error);
+      const json = JSON.stringify(error);
+      if (json !== undefined && json !== '{}') return json;
     } catch {
-      return Object.prototype.toString.call(error);
+      // A value that cannot be written out says nothing more than the plain text below.
     }
+    return UNKNOWN_FAILURE;
   }
-  return String(error);
+  return error === undefined || error === null ? UNKNOWN_FAILURE : String(error);
+}
+
+const UNKNOWN_FAILURE = 'The operation could not be completed.';
+
+// A rejected load (a picture, a script) rejects with the element's event, which has no message.
+function eventText(event: Event): string {
+  const target = event.target;
+  const isPicture =
+    (typeof HTMLImageElement !== 'undefined' && target instanceof HTMLImageElement) ||
+    (typeof SVGImageElement !== 'undefined' && target instanceof SVGImageElement);
+  if (isPicture) return 'A picture could not be drawn.';
+  return `The operation could not be completed (${event.type || 'unnamed'} event).`;
 }

@@ -97,6 +97,16 @@ describe('saving a screenshot', () => {
 
   it.each([
     ['the region cannot be rendered', () => (renderer.failure = new Error('Tainted canvas')), true, 'Tainted canvas'],
+    [
+      "a picture's error event stops the renderer",
+      () => {
+        const event = new Event('error');
+        document.createElement('img').dispatchEvent(event);
+        renderer.failure = event;
+      },
+      true,
+      'A picture could not be drawn.',
+    ],
     ['the region is not on screen', () => {}, false, 'The part of the screen to save is not shown.'],
     [
       'the write fails',
