@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { examplePlayer, seedStore, text, expect, test } from './support';
+import { examplePlayer, seedStore, simSession, text, expect, test } from './support';
 
 /** Where the frame draws the product name on a phone held upright. */
 const SHELL_HEADING = { x: 16, y: 5, height: 24 };
@@ -79,6 +79,81 @@ test.describe('the first screen', () => {
       // Zero as Lighthouse shows it, to three places: the loading progress may nudge a pixel's fraction.
       expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBeLessThan(0.0005);
       expect(errors).toEqual([]);
+    });
+  }
+});
+
+/** The player request, whether it goes to the API or, after a refusal, to the relay. */
+const PLAYER_REQUEST = '^/(v1/|callCrApi2\\?service=)players/[^/]+$';
+const SERVER_TRACE = JSON.stringify({
+  reason: 'unknownException',
+  type: 'java.lang.IllegalStateException',
+  trace: ['PlayerResource.get', 'PlayerService.load', 'ProfileCache.fetch', 'ShardClient.call'],
+});
+const KEY_ID = 'eyJ0eXAiOiJKV1QiLCJhbGciOiJIUzUxMiIsImtpZCI6IjI4YTMxOGY3LTAwMDAtYTFlYi03ZmExLTJjNzQ5NjNkYzUyNiJ9';
+
+test.describe('the error text of a failed start on a phone held upright', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const { name, fault, token } of [
+    {
+      name: "a 500's JSON body",
+      fault: { status: 500, body: SERVER_TRACE, contentType: 'application/json' },
+      token: SERVER_TRACE,
+    },
+    {
+      name: "a 403's message",
+      fault: {
+        status: 403,
+        message: `Invalid authorization: the key ${KEY_ID} does not allow access from this address, so ask for another key`,
+      },
+      token: KEY_ID,
+    },
+  ]) {
+    test(`${name} wraps inside the screen, breaking only its long token`, async ({ page }) => {
+      const sim = await simSession(page, { faults: [{ path: PLAYER_REQUEST, ...fault }] });
+      await seedStore(page, { player_tag: text(sim.players.leader) });
+      await page.goto('/');
+      const status = page.getByRole('status');
+      // The API client waits longer after every failed attempt before it gives up; time moves on in
+      // steps well below a request's own time limit.
+      await expect
+        .poll(
+          async () => {
+            await page.clock.fastForward(8_000);
+            return status.textContent();
+          },
+          { intervals: [200], timeout: 20_000 },
+        )
+        .toContain(token);
+      const layout = await status.evaluate((el) => {
+        const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!;
+        const range = document.createRange();
+        const linesOf = (start: number, end: number) => {
+          range.setStart(node, start);
+          range.setEnd(node, end);
+          return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+        };
+        const words = [...node.nodeValue!.matchAll(/\S+/g)].map((m) => ({
+          word: m[0],
+          lines: linesOf(m.index, m.index + m[0].length),
+        }));
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        const root = document.documentElement;
+        return {
+          left: box.left,
+          right: box.right,
+          overflow: [root.scrollWidth - root.clientWidth, el.scrollWidth - el.clientWidth],
+          broken: words.filter((w) => w.lines > 1).map((w) => w.word),
+        };
+      });
+      expect(layout.left).toBeGreaterThanOrEqual(0);
+      expect(layout.right).toBeLessThanOrEqual(390);
+      expect(layout.overflow).toEqual([0, 0]);
+      expect(layout.broken).toContain(token);
+      // Words of letters (a colon or comma may follow) wrap whole.
+      expect(layout.broken.filter((word) => /^\p{L}+[:,]?$/u.test(word))).toEqual([]);
     });
   }
 });

@@ -3,11 +3,22 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 
-/** One text in the middle of the body. */
-export function CentredText({ text }: { text: string }): ReactElement {
+/**
+ * One text in the middle of the body. With `breakLongTokens` a token longer than a line (a server's
+ * JSON body, a key) breaks to stay on screen; a word that fits a line still wraps whole.
+ */
+export function CentredText({
+  text,
+  breakLongTokens = false,
+}: {
+  text: string;
+  breakLongTokens?: boolean;
+}): ReactElement {
   return (
     <Box sx={{ m: 'auto', p: 2, textAlign: 'center' }}>
-      <Typography sx={{ whiteSpace: 'pre-wrap' }}>{text}</Typography>
+      <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: breakLongTokens ? 'break-word' : undefined }}>
+        {text}
+      </Typography>
     </Box>
   );
 }
