@@ -4,21 +4,13 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 
 /**
- * One text in the middle of the body. With `breakLongTokens` a token longer than a line (a server's
- * JSON body, a key) breaks to stay on screen; a word that fits a line still wraps whole.
+ * One text in the middle of the body. A token longer than a line (an error's raw JSON body, a key)
+ * breaks to stay on screen; a word that fits a line still wraps whole.
  */
-export function CentredText({
-  text,
-  breakLongTokens = false,
-}: {
-  text: string;
-  breakLongTokens?: boolean;
-}): ReactElement {
+export function CentredText({ text }: { text: string }): ReactElement {
   return (
     <Box sx={{ m: 'auto', p: 2, textAlign: 'center' }}>
-      <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: breakLongTokens ? 'break-word' : undefined }}>
-        {text}
-      </Typography>
+      <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}>{text}</Typography>
     </Box>
   );
 }

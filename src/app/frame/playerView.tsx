@@ -39,7 +39,7 @@ export function PlayerView({ state }: { state: MyAppState }): ReactElement {
       <Screen>
         <TitleBar actions={<RefreshButton reload={state.reloadAll} />} />
         <Body>
-          <CentredText text={startErrorText(load.error, s)} breakLongTokens />
+          <CentredText text={startErrorText(load.error, s)} />
         </Body>
       </Screen>
     );
