@@ -129,3 +129,18 @@ describe('saving a screenshot', () => {
     expect(fs.written.size).toBe(0);
   });
 });
+
+it('turns its icon while a save is drawing, and stops once the save is over', async () => {
+  let finish: (bytes: Uint8Array) => void = () => {};
+  renderer.capturePng = () => new Promise((resolve) => (finish = resolve));
+  mountRegionWithButton();
+  const button = screen.getByRole('button', { name: 'Save as image' });
+  const turning = () => button.querySelector('.MuiCircularProgress-root') !== null;
+  expect(turning()).toBe(false);
+  fireEvent.click(button);
+  await waitFor(() => expect(turning()).toBe(true));
+  finish(renderer.bytes);
+  const dialog = await openDialog('Image saved');
+  fireEvent.click(buttonIn(dialog, 'OK'));
+  await waitFor(() => expect(turning()).toBe(false));
+});

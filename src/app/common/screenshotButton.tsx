@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState, type ReactElement } from 'react';
 import { formatPattern, now, type DateTime } from '../../data/time';
 import { useS } from '../../l10n/L10nProvider';
 import { S } from '../../l10n/S';
@@ -75,8 +76,15 @@ function ScreenshotButton(props: {
   uiKey?: UiKey;
 }): ReactElement {
   const s = useS();
+  // A long list of decks takes seconds to draw on a phone: the icon turns while a save runs.
+  const [saving, setSaving] = useState(0);
   const press = () => {
-    void saveScreenshot(props.boundaryKey, props.fileNamePrefix, props.messageFn);
+    setSaving((n) => n + 1);
+    void saveScreenshot(props.boundaryKey, props.fileNamePrefix, props.messageFn).finally(() =>
+      setSaving((n) => n - 1),
+    );
   };
-  return <div style={CENTRED_ROW}>{smallButton(<ImageIcon />, press, { text: s.saveAsImage, key: props.uiKey })}</div>;
+  // Decorative: the dialog at the end says how the save went.
+  const icon = saving > 0 ? <CircularProgress size={20} color="inherit" aria-hidden="true" /> : <ImageIcon />;
+  return <div style={CENTRED_ROW}>{smallButton(icon, press, { text: s.saveAsImage, key: props.uiKey })}</div>;
 }
