@@ -9,8 +9,9 @@ import { messages as spanishTable } from '../src/l10n/messages_es';
 import { messages as frenchTable } from '../src/l10n/messages_fr';
 import { messages as italianTable } from '../src/l10n/messages_it';
 import { messages as portugueseTable } from '../src/l10n/messages_pt';
-import { bubble, overlay, TAB_KEYS } from './language';
+import { bubble, TAB_KEYS } from './language';
 import { expect, picturesFromSim, seedStore, simSession, test, text } from './support';
+import { walkSlides } from './tabWalk';
 
 // What a phone shows must read whole, in every language: every tour bubble on screen (walked in
 // English and Czech, the longest texts), every card level and name, no word broken inside, every
@@ -73,18 +74,9 @@ async function keepScreenshot(page: Page, name: string) {
 }
 
 /** Every bubble of the tour on screen now: whole inside the viewport once its target has settled. */
-async function walkBubbles(page: Page, orientation: Orientation, name: string): Promise<number> {
+function walkBubbles(page: Page, orientation: Orientation, name: string): Promise<number> {
   const { width, height } = VIEWPORTS[orientation];
-  await expect(bubble(page)).toBeVisible({ timeout: 20_000 });
-  let shown = 0;
-  while ((await overlay(page).count()) > 0) {
-    const text = await bubble(page).innerText();
-    // Once the target has been scrolled into view and stands still, the bubble is where it stays.
-    await expect(async () => {
-      const before = await page.getByTestId('showcase-highlight').boundingBox();
-      await page.waitForTimeout(400);
-      expect(await page.getByTestId('showcase-highlight').boundingBox()).toEqual(before);
-    }).toPass({ timeout: 5_000 });
+  return walkSlides(page, async (text, index) => {
     await expect(async () => {
       const box = (await bubble(page).boundingBox())!;
       expect(box, text).not.toBeNull();
@@ -98,14 +90,8 @@ async function walkBubbles(page: Page, orientation: Orientation, name: string): 
         .evaluate((el) => el.scrollHeight <= el.clientHeight + 1 || getComputedStyle(el).overflowY === 'auto');
       expect(reachable, text).toBe(true);
     }).toPass({ timeout: 5_000 });
-    shown++;
-    await keepScreenshot(page, `${name}-${shown}`);
-    await overlay(page).click();
-    await expect
-      .poll(async () => (await overlay(page).count()) === 0 || (await bubble(page).innerText()) !== text)
-      .toBe(true);
-  }
-  return shown;
+    await keepScreenshot(page, `${name}-${index + 1}`);
+  });
 }
 
 for (const code of ['en', 'cs'] as const) {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { englishTable as en } from '../src/l10n/messages_en';
+import { bubble, overlay } from './language';
 
 /** Every tab of the frame with what it shows once its data is there. */
 const TABS: { name: string; content: (page: Page) => Locator }[] = [
@@ -44,4 +45,33 @@ export function uncaughtErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
+}
+
+/**
+ * Walks the tour on screen now to its end, tap by tap. `check` sees each slide once its highlight
+ * stands still, that is once its target has been scrolled into view; gives the number of slides seen.
+ */
+export async function walkSlides(page: Page, check: (text: string, index: number) => Promise<void>): Promise<number> {
+  const highlight = page.getByTestId('showcase-highlight');
+  await expect(bubble(page)).toBeVisible({ timeout: 20_000 });
+  let shown = 0;
+  while ((await overlay(page).count()) > 0) {
+    const text = await bubble(page).innerText();
+    await expect(async () => {
+      const before = await highlight.boundingBox();
+      await page.waitForTimeout(400);
+      expect(await highlight.boundingBox()).toEqual(before);
+    }).toPass({ timeout: 5_000 });
+    await check(text, shown++);
+    await overlay(page).click();
+    // A slide whose target is missing is skipped after a moment without an overlay.
+    await expect
+      .poll(async () => {
+        if ((await overlay(page).count()) > 0) return (await bubble(page).innerText()) !== text;
+        await page.waitForTimeout(300);
+        return (await overlay(page).count()) === 0;
+      })
+      .toBe(true);
+  }
+  return shown;
 }

@@ -1,5 +1,8 @@
-import { type Page } from '@playwright/test';
-import { expect, test } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { englishTable } from '../src/l10n/messages_en';
+import { seenExcept } from './language';
+import { expect, seedStore, simSession, test, text } from './support';
+import { walkSlides } from './tabWalk';
 
 // The settings page's slides, in the order the tour shows them.
 const SETTINGS_TOUR = [
@@ -75,4 +78,79 @@ test('in landscape a target below the fold is scrolled into view and the highlig
   // The bubble stands above its target.
   const b = (await bubble(page).boundingBox())!;
   expect(b.y + b.height).toBeLessThanOrEqual((await restart.boundingBox())!.y);
+});
+
+/**
+ * Scrolls the scroller `scroller` to its end the moment `content` appears in it, before the tour
+ * measures anything there; `scrolledDown` then gives the offset it reached.
+ */
+async function scrollDownOnArrival(page: Page, scroller: string, content: string) {
+  await page.evaluate(
+    ([scroller, content]) => {
+      (window as unknown as { scrolledDown: Promise<number> }).scrolledDown = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          const el = document.querySelector(`[data-testid="${scroller}"]`);
+          if (!el?.querySelector(`[data-testid="${content}"]`)) return;
+          observer.disconnect();
+          el.scrollTop = el.scrollHeight;
+          resolve(el.scrollTop);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+    },
+    [scroller, content],
+  );
+}
+
+const scrolledDown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { scrolledDown: Promise<number> }).scrolledDown);
+
+/** The slide's target, and its oval top to bottom, stand inside the visible part of `scroller` and the viewport. */
+async function expectTargetShown(page: Page, scroller: Locator, slide: string) {
+  const oval = (await page.getByTestId('showcase-highlight').boundingBox())!;
+  // The oval runs through the target's corners: the target is the oval shrunk by √2 about its centre.
+  const w = oval.width / Math.SQRT2;
+  const h = oval.height / Math.SQRT2;
+  const target = { left: oval.x + (oval.width - w) / 2, top: oval.y + (oval.height - h) / 2 };
+  const visible = await scroller.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = Math.max(0, r.top + el.clientTop);
+    const left = Math.max(0, r.left + el.clientLeft);
+    const bottom = Math.min(window.innerHeight, top + el.clientHeight);
+    return { top, left, bottom, right: Math.min(window.innerWidth, left + el.clientWidth) };
+  });
+  // A pixel's slack for sub-pixel offsets.
+  expect(target.top, slide).toBeGreaterThanOrEqual(visible.top - 1);
+  expect(target.top + h, slide).toBeLessThanOrEqual(visible.bottom + 1);
+  expect(target.left, slide).toBeGreaterThanOrEqual(visible.left - 1);
+  expect(target.left + w, slide).toBeLessThanOrEqual(visible.right + 1);
+  expect(oval.y, slide).toBeGreaterThanOrEqual(0);
+  expect(oval.y + oval.height, slide).toBeLessThanOrEqual(page.viewportSize()!.height);
+}
+
+test("in landscape on a training day, a page scrolled down shows every slide's target, above as well as below", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 844, height: 390 });
+  const sim = await simSession(page, { scenario: 'trainingDay' });
+  await seedStore(
+    page,
+    { player_tag: text(sim.players.leader) },
+    { seenSlides: seenExcept('showcaseStats', 'showcaseLive') },
+  );
+  await page.goto('/');
+
+  const body = page.getByTestId('frame-body');
+  await scrollDownOnArrival(page, 'frame-body', 'battle-stats');
+  await page.getByRole('tab', { name: englishTable.tabBattleStats }).click();
+  expect(await scrolledDown(page)).toBeGreaterThan(0);
+  expect(await walkSlides(page, (slide) => expectTargetShown(page, body, slide))).toBeGreaterThan(0);
+
+  await page.getByRole('tab', { name: englishTable.tabCurrentRace }).click();
+  await scrollDownOnArrival(page, 'live-page', 'live-sections');
+  await page.getByTestId('live').click({ timeout: 20_000 });
+  expect(await scrolledDown(page)).toBeGreaterThan(0);
+  const live = page.getByTestId('live-page');
+  expect(await walkSlides(page, (slide) => expectTargetShown(page, live, slide))).toBeGreaterThan(0);
 });

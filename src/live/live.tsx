@@ -12,6 +12,7 @@ import { ScaleDown } from '../app/common/frameTitle';
 import { lifecycle } from '../app/common/lifecycleState';
 import type { FrameContext } from '../app/common/frameContext';
 import { runShowcase, ShowcaseSlide } from '../app/tour/mySlide';
+import { SCROLL_END_MARGIN } from '../app/tour/mySlideScroll';
 import { openPage } from '../app/common/pageHost';
 import { writeInBackground } from '../data/backgroundWrite';
 import { CRAPI } from '../data/CRAPI';
@@ -120,7 +121,9 @@ export function LiveBody(props: {
   const colours = useMemo(() => clanColours(race), [clanTags, race.clan?.tag]);
   const training = race.periodType === 'training';
   const content = (
-    <Box data-testid="live-sections">
+    // Room after the last section, whose end may be the timeline's handle: the tour scrolls it and
+    // its oval clear of the bottom edge.
+    <Box data-testid="live-sections" sx={{ pb: `${SCROLL_END_MARGIN}px` }}>
       {liveTable(race, colours)}
       {liveTimeline(session.timelineItems, colours, session.timelineItems.length)}
       {!training && liveGraph(race, session.initialRace, session.medalsHistory, colours)}
