@@ -55,7 +55,9 @@ async function startApp(page: Page, code: Code, tour: boolean) {
 }
 
 async function openTab(page: Page, table: Record<string, unknown>, index: number) {
-  await page.getByRole('tab', { name: tabLabel(table, index) }).click();
+  const tab = page.getByRole('tab', { name: tabLabel(table, index) });
+  // The app opens on a tab whose tour may already cover it; a click would wait on the overlay.
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
   await expect(page.getByTestId(TAB_CONTENT[index]!).first()).toBeVisible({ timeout: 20_000 });
 }
 
