@@ -3,7 +3,16 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { RARITY_COLOURS } from '../sim/cardImages';
 import { englishTable as en } from '../src/l10n/messages_en';
-import { picturesFailing, picturesFromSim, seedStore, simSession, text, expect, test } from './support';
+import {
+  picturesFailing,
+  picturesFromSim,
+  picturesHanging,
+  seedStore,
+  simSession,
+  text,
+  expect,
+  test,
+} from './support';
 
 /** Every region a user can save as a picture, with the tab it is on and whether it shows cards. */
 const REGIONS: { name: string; tab: string; button: (page: Page) => Locator; showsCards: boolean }[] = [
@@ -129,3 +138,30 @@ async function keep(name: string, png: Buffer) {
   await mkdir(dir, { recursive: true });
   await writeFile(path.join(dir, name.replaceAll(' ', '-')), png);
 }
+
+test('a deck whose pictures never arrive saves after a bounded wait, its cards drawn grey', async ({
+  page,
+  context,
+}) => {
+  const leader = (await simSession(page)).players.leader;
+  await seedStore(page, { player_tag: text(leader) });
+  await picturesHanging(context);
+  await page.goto('/');
+  await page.getByRole('tab', { name: en.tabWarDecks }).click();
+  const deck = page.getByTestId('war-deck').first();
+  const button = saveButton(deck);
+  await expect(button).toBeVisible({ timeout: 15_000 });
+  // Still on their way: the tiles show their placeholders.
+  await expect(deck.getByRole('progressbar')).toHaveCount(8);
+  const download = page.waitForEvent('download', { timeout: 20_000 });
+  await button.click();
+  const png = await readFile(await (await download).path());
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(en.imageSaved)).toBeVisible();
+  await dialog.getByRole('button', { name: en.okButton }).click();
+  const picture = await decodeInPage(button, png);
+  expect(picture.width).toBeGreaterThan(0);
+  expect(picture.cardFacePixels).toBe(0);
+  // Given up on, the pictures show the failed tile's grey card on screen too.
+  await expect(deck.getByRole('progressbar')).toHaveCount(0);
+});

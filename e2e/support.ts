@@ -111,6 +111,11 @@ export async function picturesFromSim(context: BrowserContext) {
   });
 }
 
+/** Every request for a card picture never answers, as on a network that drops them. */
+export async function picturesHanging(context: BrowserContext) {
+  await context.route(CARD_PICTURES, () => new Promise<void>(() => {}));
+}
+
 /** Every request for a card picture fails, as on a host without CORS or with no network. */
 export async function picturesFailing(context: BrowserContext) {
   await context.route(CARD_PICTURES, (route) => route.abort('connectionfailed'));
