@@ -9,7 +9,7 @@ const EMBED_FETCH_MS = 5000;
  * What a picture that cannot be embedded is drawn as: the neutral grey card a card tile shows on
  * screen when its picture fails, at the game's picture size.
  */
-export const FAILED_PICTURE =
+const FAILED_PICTURE =
   'data:image/svg+xml,' +
   encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" width="277" height="329" viewBox="0 0 277 329">' +
