@@ -1,4 +1,4 @@
-import { type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, type Locator } from '@playwright/test';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { RARITY_COLOURS } from '../sim/cardImages';
@@ -14,38 +14,16 @@ import {
   test,
 } from './support';
 
-/** Every region a user can save as a picture, with the tab it is on and whether it shows cards. */
-const REGIONS: { name: string; tab: string; button: (page: Page) => Locator; showsCards: boolean }[] = [
-  {
-    name: 'the clan cards',
-    tab: en.tabCurrentRace,
-    button: (p) => saveButton(p.getByTestId('current-race')),
-    showsCards: false,
-  },
-  {
-    name: 'the battle stats',
-    tab: en.tabBattleStats,
-    button: (p) => saveButton(p.getByTestId('battle-stats')),
-    showsCards: false,
-  },
-  {
-    name: 'the first war deck',
-    tab: en.tabWarDecks,
-    button: (p) => saveButton(p.getByTestId('war-deck').first()),
-    showsCards: true,
-  },
-  {
-    name: 'the boat attacks',
-    tab: en.tabBoatBattles,
-    button: (p) => saveButton(p.getByTestId('boat-attacks')),
-    showsCards: true,
-  },
-  {
-    name: 'the boat defences',
-    tab: en.tabBoatBattles,
-    button: (p) => saveButton(p.getByTestId('boat-defenses')),
-    showsCards: true,
-  },
+/**
+ * Every region a user can save as a picture: its name, its tab, the test id of what holds its save
+ * button (the first one of a list), and whether it shows cards.
+ */
+const REGIONS: [name: string, tab: string, holder: string, showsCards: boolean][] = [
+  ['the clan cards', en.tabCurrentRace, 'current-race', false],
+  ['the battle stats', en.tabBattleStats, 'battle-stats', false],
+  ['the first war deck', en.tabWarDecks, 'war-deck', true],
+  ['the boat attacks', en.tabBoatBattles, 'boat-attacks', true],
+  ['the boat defences', en.tabBoatBattles, 'boat-defenses', true],
 ];
 
 const saveButton = (within: Locator) => within.getByRole('button', { name: en.saveAsImage });
@@ -66,33 +44,33 @@ for (const [pictures, arrange] of SETUPS) {
     await arrange(context);
     await page.goto('/');
 
-    for (const region of REGIONS) {
-      await page.getByRole('tab', { name: region.tab }).click();
-      const button = region.button(page);
+    for (const [name, tab, holder, showsCards] of REGIONS) {
+      await page.getByRole('tab', { name: tab }).click();
+      const button = saveButton(page.getByTestId(holder).first());
       await expect(button).toBeVisible({ timeout: 15_000 });
       const download = page.waitForEvent('download');
       await button.click();
       const png = await readFile(await (await download).path());
       const dialog = page.getByRole('dialog');
-      await expect(dialog.getByText(en.imageSaved), region.name).toBeVisible();
+      await expect(dialog.getByText(en.imageSaved), name).toBeVisible();
       await dialog.getByRole('button', { name: en.okButton }).click();
       await expect(dialog).toBeHidden();
 
-      await keep(`${pictures}-${region.name}.png`, png);
-      expect([...png.subarray(0, 8)], region.name).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      await keep(`${pictures}-${name}.png`, png);
+      expect([...png.subarray(0, 8)], name).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
       const picture = await decodeInPage(button, png);
       const expected = [picture.region.width * picture.ratio, picture.region.height * picture.ratio];
       // The renderer takes the region's whole CSS pixels; the ratio scales them, cut to whole pixels.
       for (const [i, side] of [picture.width, picture.height].entries()) {
-        expect(Math.abs(side - expected[i]!), `${region.name}: ${side} for ${expected[i]}`).toBeLessThanOrEqual(
+        expect(Math.abs(side - expected[i]!), `${name}: ${side} for ${expected[i]}`).toBeLessThanOrEqual(
           Math.ceil(picture.ratio) + 1,
         );
       }
-      if (region.showsCards) {
+      if (showsCards) {
         // The card faces are drawn in their rarity's colour when the pictures were there, and the
         // grey card takes their place when they were not.
-        if (pictures === 'served') expect(picture.cardFacePixels, region.name).toBeGreaterThan(1000);
-        else expect(picture.cardFacePixels, region.name).toBe(0);
+        if (pictures === 'served') expect(picture.cardFacePixels, name).toBeGreaterThan(1000);
+        else expect(picture.cardFacePixels, name).toBe(0);
       }
     }
   });

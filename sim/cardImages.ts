@@ -25,14 +25,14 @@ const drawn = new Map<string, Buffer>();
 
 /** The PNG picture of an asset path such as "/cards/300/<key>.png", or none for a path of no card. */
 export function cardImage(path: string): Buffer | null {
-  const m = /^\/(cards|cardevolutions|cardheroes)\/300\/([A-Za-z0-9_-]+)\.png$/.exec(path);
-  const card = m ? byKey.get(m[2]!) : undefined;
+  const [, kind, key] = /^\/(cards|cardevolutions|cardheroes)\/300\/([A-Za-z0-9_-]+)\.png$/.exec(path) ?? [];
+  const card = key === undefined ? undefined : byKey.get(key);
   if (!card) return null;
-  const key = `${m![1]}/${m![2]}`;
-  let png = drawn.get(key);
+  const name = `${kind}/${key}`;
+  let png = drawn.get(name);
   if (!png) {
-    png = drawCard(card, m![1] !== 'cards');
-    drawn.set(key, png);
+    png = drawCard(card, kind !== 'cards');
+    drawn.set(name, png);
   }
   return png;
 }

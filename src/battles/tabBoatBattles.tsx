@@ -50,11 +50,7 @@ const REGION = { bgcolor: 'background.paper' } as const;
 const TOWER_PURPLE = '#7C4DFF';
 
 const BOAT_CSS = `
-/* Centred like .deck-head, by a margin a saved picture keeps. */
-.boat-head { --head-width: 650px; display: flex; align-items: center; gap: 8px; width: min(100%, var(--head-width));
-  margin-left: max(0px, (100% - var(--head-width)) / 2); }
-.boat-head.portrait { --head-width: 350px; }
-.boat-head.defence { --head-width: 500px; }
+.deck-head.boat-defence { --head-width: 500px; }
 .boat-side { flex: 0 0 35%; display: flex; flex-direction: column; text-align: center; font-size: 12px; }
 .boat-big { font-size: 28px; font-weight: 700; line-height: 1.1; }
 /* Scrolls sideways through .side-scroll. */
@@ -211,7 +207,8 @@ function GroupCardView(props: {
   vs: VsParts;
 }): ReactElement {
   const { card, keys, attack, landscape, vs } = props;
-  const head = attack ? (landscape ? 'boat-head' : 'boat-head portrait') : 'boat-head defence';
+  // The deck cards' head, as wide as a war deck's; a defence's three towers take a width of their own.
+  const head = attack ? (landscape ? 'deck-head landscape' : 'deck-head') : 'deck-head boat-defence';
   return (
     <div
       data-testid={attack ? 'boat-attack' : 'boat-defense'}

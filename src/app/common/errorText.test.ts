@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ApiErrorMap } from '../../data/CRAPI';
 import { S } from '../../l10n/S';
 import { SocketError } from '../../platform/http';
-import { errorText, startErrorText } from './errorText';
-import { failureText } from './saveFile';
+import { errorText, failureText, startErrorText } from './errorText';
 
 function apiError(statusCode: number, json: unknown): ApiErrorMap {
   return {

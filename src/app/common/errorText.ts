@@ -38,6 +38,11 @@ export function errorText(error: unknown): string {
   return error === undefined || error === null ? UNKNOWN_FAILURE : String(error);
 }
 
+/** The text a failed save is reported with: an error's message, or what any other thrown value says. */
+export function failureText(e: unknown): string {
+  return e instanceof Error ? e.message : errorText(e);
+}
+
 const UNKNOWN_FAILURE = 'The operation could not be completed.';
 
 // A rejected load (a picture, a script) rejects with the element's event, which has no message.

@@ -1,7 +1,7 @@
 import { S } from '../../l10n/S';
 import { files, type Files } from '../../platform/files';
 import { showErrorBox } from './dialogs';
-import { errorText } from './errorText';
+import { failureText } from './errorText';
 import { openFileAction } from './openButton';
 
 /** The participation table's file in the downloads directory. */
@@ -30,11 +30,6 @@ export function serialised<T>(task: () => Promise<T>): Promise<T> {
   const run = saving.then(task);
   saving = run.catch(() => undefined);
   return run;
-}
-
-/** The text a failure is reported with: an error's message, or what any other thrown value says. */
-export function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : errorText(e);
 }
 
 /** Opens a saved file; started without waiting, its failure only reaches the console. */
