@@ -28,6 +28,8 @@ export const test = base.extend<{ simClock: void }>({
       const state = (await (await page.request.get(`${SIM}__control`)).json()) as SimState;
       await page.clock.install({ time: state.now });
       await use();
+      // A picture still on its way when the test ends has nobody left to show it to.
+      await page.context().unrouteAll({ behavior: 'ignoreErrors' });
     },
     { auto: true },
   ],
@@ -105,8 +107,7 @@ export async function picturesFromSim(context: BrowserContext) {
     try {
       await route.fulfill({ response: await route.fetch({ url: `${SIM}${path.slice(1)}` }) });
     } catch (e) {
-      // A picture still on its way when the test ends has nobody left to show it to.
-      if (!/disposed|closed/i.test(String(e))) throw e;
+      if (!/disposed|closed|test ended/i.test(String(e))) throw e;
     }
   });
 }
