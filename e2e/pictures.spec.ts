@@ -1,4 +1,4 @@
-import { type BrowserContext, type Locator } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { RARITY_COLOURS } from '../sim/cardImages';
@@ -28,6 +28,18 @@ const REGIONS: [name: string, tab: string, holder: string, showsCards: boolean][
 
 const saveButton = (within: Locator) => within.getByRole('button', { name: en.saveAsImage });
 
+/** Taps `button`, gives the saved file's bytes, and closes the "saved" dialog it shows. */
+async function savePicture(page: Page, button: Locator, name: string, timeout?: number): Promise<Buffer> {
+  const download = page.waitForEvent('download', { timeout });
+  await button.click();
+  const png = await readFile(await (await download).path());
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(en.imageSaved), name).toBeVisible();
+  await dialog.getByRole('button', { name: en.okButton }).click();
+  await expect(dialog).toBeHidden();
+  return png;
+}
+
 const SETUPS: [string, (context: BrowserContext) => Promise<void>][] = [
   ['served', picturesFromSim],
   ['failing', picturesFailing],
@@ -48,13 +60,7 @@ for (const [pictures, arrange] of SETUPS) {
       await page.getByRole('tab', { name: tab }).click();
       const button = saveButton(page.getByTestId(holder).first());
       await expect(button).toBeVisible({ timeout: 15_000 });
-      const download = page.waitForEvent('download');
-      await button.click();
-      const png = await readFile(await (await download).path());
-      const dialog = page.getByRole('dialog');
-      await expect(dialog.getByText(en.imageSaved), name).toBeVisible();
-      await dialog.getByRole('button', { name: en.okButton }).click();
-      await expect(dialog).toBeHidden();
+      const png = await savePicture(page, button, name);
 
       await keep(`${pictures}-${name}.png`, png);
       expect([...png.subarray(0, 8)], name).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -131,12 +137,7 @@ test('a deck whose pictures never arrive saves after a bounded wait, its cards d
   await expect(button).toBeVisible({ timeout: 15_000 });
   // Still on their way: the tiles show their placeholders.
   await expect(deck.getByRole('progressbar')).toHaveCount(8);
-  const download = page.waitForEvent('download', { timeout: 20_000 });
-  await button.click();
-  const png = await readFile(await (await download).path());
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText(en.imageSaved)).toBeVisible();
-  await dialog.getByRole('button', { name: en.okButton }).click();
+  const png = await savePicture(page, button, 'the deck', 20_000);
   const picture = await decodeInPage(button, png);
   expect(picture.width).toBeGreaterThan(0);
   expect(picture.cardFacePixels).toBe(0);

@@ -103,12 +103,9 @@ const CARD_PICTURES = 'https://api-assets.clashroyale.com/**';
 /** The game's card pictures come from the simulator, which draws one for each of its cards. */
 export async function picturesFromSim(context: BrowserContext) {
   await context.route(CARD_PICTURES, async (route) => {
+    // One still on its way when the test ends is dropped by the unrouting at every test's end.
     const path = new URL(route.request().url()).pathname;
-    try {
-      await route.fulfill({ response: await route.fetch({ url: `${SIM}${path.slice(1)}` }) });
-    } catch (e) {
-      if (!/disposed|closed|test ended/i.test(String(e))) throw e;
-    }
+    await route.fulfill({ response: await route.fetch({ url: `${SIM}${path.slice(1)}` }) });
   });
 }
 

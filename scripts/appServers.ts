@@ -115,6 +115,8 @@ function simulatorProxy(sim: Sim): Record<string, ProxyOptions> {
   };
 }
 
+const pathOf = (req: IncomingMessage) => new URL(req.url ?? '/', 'http://x').pathname;
+
 /**
  * The configuration for whichever address the page was opened on, and the simulator's clock for the
  * page: a race moment chosen through the control endpoint moves the simulator's clock into the past,
@@ -128,7 +130,7 @@ function simulatorPlugin(sim: Sim, built?: string): Plugin {
     return Math.abs(offset) < 1000 ? null : shiftedDateScript(offset);
   };
   const config = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
-    if (new URL(req.url ?? '/', 'http://x').pathname !== '/config.json') return next();
+    if (pathOf(req) !== '/config.json') return next();
     const origin = `http://${req.headers.host ?? `127.0.0.1:${req.socket.localPort}`}/`;
     res.setHeader('content-type', 'application/json; charset=utf-8');
     res.setHeader('cache-control', 'no-store');
@@ -147,9 +149,9 @@ function simulatorPlugin(sim: Sim, built?: string): Plugin {
     configurePreviewServer(server) {
       // Vite's preview sends the built page as it is: the clock goes into the answer, never the build.
       const page = (req: IncomingMessage, res: ServerResponse, next: (e?: unknown) => void) => {
+        if (built === undefined || pathOf(req) !== '/index.html') return next();
         const script = clockScript();
-        if (built === undefined || script === null || new URL(req.url ?? '/', 'http://x').pathname !== '/index.html')
-          return next();
+        if (script === null) return next();
         readFile(join(built, 'index.html'), 'utf8').then((html) => {
           res.setHeader('content-type', 'text/html; charset=utf-8');
           res.setHeader('cache-control', 'no-cache');

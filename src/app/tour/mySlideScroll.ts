@@ -76,15 +76,25 @@ function scrollableAncestors(el: Element): Scroller[] {
   return found;
 }
 
+interface Spans {
+  readonly x: Span;
+  readonly y: Span;
+}
+
+const spansOf = (r: { top: number; bottom: number; left: number; right: number }): Spans => ({
+  x: { start: r.left, end: r.right },
+  y: { start: r.top, end: r.bottom },
+});
+
 /** The visible part of a scroller in viewport coordinates: its client box, or the viewport for the document. */
-function visiblePart(container: HTMLElement): { top: number; bottom: number; left: number; right: number } {
+function visiblePart(container: HTMLElement): Spans {
   if (container === document.scrollingElement) {
-    return { top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth };
+    return spansOf({ top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth });
   }
   const r = container.getBoundingClientRect();
   const top = r.top + container.clientTop;
   const left = r.left + container.clientLeft;
-  return { top, bottom: top + container.clientHeight, left, right: left + container.clientWidth };
+  return spansOf({ top, bottom: top + container.clientHeight, left, right: left + container.clientWidth });
 }
 
 // Sideways a target's end may stay flush with the visible end: the thin targets are lines across the page.
@@ -94,26 +104,13 @@ export function scrollIntoViewAtEnd(el: Element, durationMs: number): void {
   let rect = el.getBoundingClientRect();
   for (const { el: container, x, y } of scrollableAncestors(el)) {
     const view = visiblePart(container);
+    const target = spansOf(rect);
     const fromTop = container.scrollTop;
     const fromLeft = container.scrollLeft;
-    const targetTop = y
-      ? scrollOffsetToShow(
-          { start: rect.top, end: rect.bottom },
-          { start: view.top, end: view.bottom },
-          fromTop,
-          container.scrollHeight - container.clientHeight,
-          SCROLL_END_MARGIN,
-        )
-      : fromTop;
-    const targetLeft = x
-      ? scrollOffsetToShow(
-          { start: rect.left, end: rect.right },
-          { start: view.left, end: view.right },
-          fromLeft,
-          container.scrollWidth - container.clientWidth,
-          SIDEWAYS_END_MARGIN,
-        )
-      : fromLeft;
+    const maxTop = container.scrollHeight - container.clientHeight;
+    const maxLeft = container.scrollWidth - container.clientWidth;
+    const targetTop = y ? scrollOffsetToShow(target.y, view.y, fromTop, maxTop, SCROLL_END_MARGIN) : fromTop;
+    const targetLeft = x ? scrollOffsetToShow(target.x, view.x, fromLeft, maxLeft, SIDEWAYS_END_MARGIN) : fromLeft;
     const dy = targetTop - fromTop;
     const dx = targetLeft - fromLeft;
     // An outer container sees the control where the inner scrolling will leave it.
